@@ -1,0 +1,198 @@
+/**
+ * The demo platform's data, held in memory and rebuilt at every start. One company, "demo",
+ * with sample users, channels, notifications, content and questions.
+ */
+export interface DemoUser {
+  id: number;
+  userId: number;
+  username: string;
+  password: string;
+  company: number;
+  name: string;
+  fullName: string;
+  jobTitle: string;
+  lang: string;
+  firstLogin: boolean;
+  forcePassword: boolean;
+  ssoType: string;
+  current_role: string;
+  profilePic: string;
+  pointsTotal: number;
+  topBG: string;
+  topIconColor: string;
+}
+
+export interface DemoCompany {
+  id: number;
+  domain: string;
+  basicInfo: Record<string, unknown>;
+  masterConfig: Record<string, unknown>;
+  mobileConfig: Record<string, unknown>;
+  channels: { id: number; name: string; cnt_new: number; channel_cover: string }[];
+}
+
+export interface DemoNotification {
+  notify_id: number;
+  user: number;
+  notify_status: string;
+  notify_msg: string;
+  notify_cnt_id: number;
+  notify_cnt_type: string;
+  notify_cnt_title: string;
+  notify_image: string;
+  notify_set_on: string;
+  comments_latest: unknown[];
+}
+
+export interface DemoData {
+  companies: DemoCompany[];
+  users: DemoUser[];
+  notifications: DemoNotification[];
+  contents: Record<string, unknown>[];
+  questions: Record<string, unknown>[];
+  unreadChats: Map<number, number>;
+}
+
+const DEMO_COMPANY_ID = 7;
+
+function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'username' | 'name'>): DemoUser {
+  return {
+    userId: 1000 + fields.id,
+    password: 'Demo1234',
+    company: DEMO_COMPANY_ID,
+    fullName: fields.name,
+    jobTitle: 'Engineer',
+    lang: 'en-US',
+    firstLogin: false,
+    forcePassword: false,
+    ssoType: '',
+    current_role: 'ROLE_USER',
+    profilePic: '',
+    pointsTotal: 120,
+    topBG: '#1f5fa8',
+    topIconColor: '#ffffff',
+    ...fields,
+  };
+}
+
+function minutesAgo(minutes: number): string {
+  return new Date(Date.now() - minutes * 60_000).toISOString();
+}
+
+export function createSampleData(): DemoData {
+  const companies: DemoCompany[] = [
+    {
+      id: DEMO_COMPANY_ID,
+      domain: 'demo',
+      basicInfo: {
+        lang: 'en-US',
+        header_color: '#1f5fa8',
+        logo: '/demo-assets/demo-logo.svg',
+        sso_gsuite: false,
+        ssoEnableAzure: false,
+        ssoEnableAdfs: false,
+        adfs_client_auth_endpoint: '',
+        adfs_client_id: '',
+        adfs_client_resource: '',
+      },
+      masterConfig: {
+        locale: 'en',
+        qa: 1,
+        post: 1,
+        chatEnable: true,
+        checklist: true,
+        enablePoints: true,
+        contentFilterPost: true,
+        statusMainFeed: 3,
+      },
+      mobileConfig: {
+        navBar: [{ name: 'dash' }, { name: 'feeds' }, { name: 'content' }, { name: 'chat' }],
+        showLogout: true,
+      },
+      channels: [
+        { id: 11, name: 'Company news', cnt_new: 2, channel_cover: '' },
+        { id: 12, name: 'Engineering', cnt_new: 0, channel_cover: '' },
+        { id: 13, name: 'Sales & Marketing', cnt_new: 5, channel_cover: '' },
+      ],
+    },
+  ];
+
+  const users = [
+    user({ id: 1, username: 'anna@demo.example', name: 'Anna Berg' }),
+    user({ id: 2, username: 'ben@demo.example', name: 'Ben Okafor' }),
+  ];
+
+  const notifications: DemoNotification[] = [
+    ['NOTIFY_COURSE_ASSIGNED', 'COURSE', 301, 'Safety at sea', 'ALERT', 5],
+    ['NOTIFY_QA_ANSWERED', 'QA', 501, 'How do I book a training room?', 'ALERT', 45],
+    ['NOTIFY_NEW_COMMENT_ARRIVED', 'POST', 201, 'Quarterly results', 'READ', 600],
+    ['NOTIFY_CHECKLIST_ASSIGNED', 'CHECKLIST', 401, 'First week on board', 'ALERT', 1440],
+  ].map(([msg, type, id, title, status, age], index) => ({
+    notify_id: 9001 + index,
+    user: 1,
+    notify_status: status as string,
+    notify_msg: msg as string,
+    notify_cnt_id: id as number,
+    notify_cnt_type: type as string,
+    notify_cnt_title: title as string,
+    notify_image: '',
+    notify_set_on: minutesAgo(age as number),
+    comments_latest: [],
+  }));
+
+  const contents = [
+    {
+      cnt_id: 201,
+      cnt_type: 'POST',
+      cnt_title: 'Quarterly results',
+      cnt_desc: 'How the quarter went.',
+      record_status: 'Publish',
+    },
+    {
+      cnt_id: 301,
+      cnt_type: 'COURSE',
+      cnt_title: 'Safety at sea',
+      cnt_desc: 'The basics of staying safe on deck.',
+      record_status: 'Assigned',
+    },
+    {
+      cnt_id: 302,
+      cnt_type: 'SERIES',
+      cnt_title: 'Leadership essentials',
+      cnt_desc: 'Five short courses.',
+      record_status: 'On-going',
+    },
+    {
+      cnt_id: 401,
+      cnt_type: 'CHECKLIST',
+      cnt_title: 'First week on board',
+      cnt_desc: 'What to do in your first week.',
+      record_status: 'Pending',
+    },
+  ];
+
+  const questions = [
+    {
+      que_id: 501,
+      que_title: 'How do I book a training room?',
+      que_desc: 'Is there a booking tool?',
+      que_author_image: '',
+      que_author_name: 'Ben Okafor',
+      que_pub_on: minutesAgo(300),
+      que_views_cnt: 12,
+      que_current_user_asked: false,
+    },
+    {
+      que_id: 502,
+      que_title: 'Where are the course certificates?',
+      que_desc: 'I finished a course.',
+      que_author_image: '',
+      que_author_name: 'Anna Berg',
+      que_pub_on: minutesAgo(90),
+      que_views_cnt: 3,
+      que_current_user_asked: true,
+    },
+  ];
+
+  return { companies, users, notifications, contents, questions, unreadChats: new Map([[1, 3]]) };
+}

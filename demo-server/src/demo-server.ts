@@ -1,0 +1,97 @@
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import express from 'express';
+import { TokenRegistry } from './auth.js';
+import { createSampleData } from './data/sample-data.js';
+import type { DemoContext } from './demo-context.js';
+import { requestLog } from './request-log.js';
+import { companyRoutes } from './routes/company-routes.js';
+import { configRoutes } from './routes/config-routes.js';
+import { dashboardRoutes } from './routes/dashboard-routes.js';
+import { notificationRoutes } from './routes/notification-routes.js';
+import { signInRoutes } from './routes/sign-in-routes.js';
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The built app; the demo build by default. */
+  appDir?: string;
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  readonly url: string;
+  readonly port: number;
+  readonly context: DemoContext;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'demo', 'browser');
+
+/** The platform stand-in: the built app, the REST API under /api/ and the live channel, on one origin. */
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const data = createSampleData();
+  const context: DemoContext = { data, tokens: new TokenRegistry(data) };
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(requestLog(options.log ?? (() => undefined)));
+  app.use(express.json({ limit: '1mb' }));
+
+  const api = express.Router();
+  for (const routes of [
+    companyRoutes,
+    signInRoutes,
+    configRoutes,
+    notificationRoutes,
+    dashboardRoutes,
+  ]) {
+    api.use(routes(context));
+  }
+  app.use('/api', api);
+  app.use('/api', (_request, response) =>
+    response.status(404).json({ status: '404', message: 'No such endpoint' }),
+  );
+
+  serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
+
+  const server = createServer(app);
+  await listen(server, options.port);
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    context,
+    close: () => close(server),
+  };
+}
+
+function serveApp(app: express.Express, appDir: string): void {
+  const index = join(appDir, 'index.html');
+  app.use(express.static(appDir, { index: false }));
+  app.get(/^\/(?!api\/|stomp).*/, (_request, response) => {
+    if (existsSync(index)) {
+      response.sendFile(index);
+    } else {
+      response
+        .status(503)
+        .type('text')
+        .send(`The app is not built: ${index} is missing. Run "npm run build:demo".`);
+    }
+  });
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, () => resolve());
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+}

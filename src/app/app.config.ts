@@ -1,0 +1,31 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { environment } from '../environments/environment';
+import { AppHeaderInterceptor } from './core/http/app-header-interceptor';
+import { provideAppTranslation } from './core/i18n/translation-files';
+import { providePlatform } from './core/platform/platform-providers';
+import { ConfigDataProvider } from './core/session/config-data-provider';
+import { BUILD_ENVIRONMENT } from './core/settings/build-environment';
+import { AppStorage } from './core/storage/app-storage';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    { provide: BUILD_ENVIRONMENT, useValue: environment },
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AppHeaderInterceptor, multi: true },
+    // Keyboard aids off: the pages scroll their own inputs into view.
+    provideIonicAngular({ useSetInputAPI: true, scrollAssist: false, scrollPadding: false }),
+    provideAppTranslation(),
+    providePlatform(),
+    provideAppInitializer(() => inject(AppStorage).restore()),
+    // Counts live feed items from the start, before any page shows a channel.
+    provideAppInitializer(() => void inject(ConfigDataProvider)),
+  ],
+};

@@ -1,0 +1,25 @@
+import { NotificationRecord, NotificationUpdateNotice } from '../data/notification-records';
+import { ChatMessage, LessonStatusMessage, SocketEnvelope } from '../live/live-records';
+
+/** The app's event-bus topics and the values each carries. */
+export interface EventTopics {
+  channelNotification: [envelope: SocketEnvelope];
+  userLiveNotice: [envelope: SocketEnvelope];
+  userOfflineNotice: [envelope: SocketEnvelope];
+  pushNotification: [notification: NotificationRecord];
+  updateNotification: [notice: NotificationUpdateNotice];
+  deleteNotification: [contentId: string | number];
+  chatThreadsUpdate: [message: ChatMessage, change: 'add'];
+  ChannelSessionSocket: [envelope: SocketEnvelope];
+  notifyLessonStatus: [message: LessonStatusMessage];
+  ChecklistChatSocket: [envelope: SocketEnvelope];
+  ChatSessionSocket: [envelope: SocketEnvelope];
+  reEstablishSubscription: [note: 'reconnectionOk'];
+  /** A push notification's payload as JSON text. */
+  pushNotify: [payload: string];
+  ReduceCount: [notification: NotificationRecord];
+  focusWriteTextarea: [empty: ''];
+  registerBackBtnEvent: [];
+}
+
+export type TopicName = keyof EventTopics;

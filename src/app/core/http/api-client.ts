@@ -1,0 +1,48 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ConfigProvider } from './config-provider';
+
+export type RequestBody = object | string | FormData | null;
+
+/**
+ * The one way providers reach the REST API: the path is appended to the API base, the options
+ * come from ConfigProvider. Streams send when subscribed; promises send at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly base = inject(ConfigProvider).getUrl();
+
+  get$<T>(path: string, headers: HttpHeaders): Observable<T> {
+    return this.http.get<T>(this.base + path, { headers });
+  }
+
+  post$<T>(path: string, body: RequestBody, headers: HttpHeaders): Observable<T> {
+    return this.http.post<T>(this.base + path, body, { headers });
+  }
+
+  put$<T>(path: string, body: RequestBody, headers: HttpHeaders): Observable<T> {
+    return this.http.put<T>(this.base + path, body, { headers });
+  }
+
+  delete$<T>(path: string, headers: HttpHeaders): Observable<T> {
+    return this.http.delete<T>(this.base + path, { headers });
+  }
+
+  get<T>(path: string, headers: HttpHeaders): Promise<T> {
+    return firstValueFrom(this.get$<T>(path, headers));
+  }
+
+  post<T>(path: string, body: RequestBody, headers: HttpHeaders): Promise<T> {
+    return firstValueFrom(this.post$<T>(path, body, headers));
+  }
+
+  put<T>(path: string, body: RequestBody, headers: HttpHeaders): Promise<T> {
+    return firstValueFrom(this.put$<T>(path, body, headers));
+  }
+
+  delete<T>(path: string, headers: HttpHeaders): Promise<T> {
+    return firstValueFrom(this.delete$<T>(path, headers));
+  }
+}

@@ -1,0 +1,40 @@
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+
+/** The locales whose translation files the app carries. */
+export const TRANSLATION_LOCALES = [
+  'da-DK',
+  'de-DE',
+  'en-GB',
+  'en-US',
+  'es-US',
+  'fi-FI',
+  'fr-FR',
+  'it-IT',
+  'nl-NL',
+  'sv-SE',
+] as const;
+
+export type TranslationLocale = (typeof TRANSLATION_LOCALES)[number];
+
+export const DEFAULT_TRANSLATION = 'en-US-generic';
+
+/**
+ * The translation file of a language code from the server or storage ("de-DE" gives
+ * "de-DE-generic"); undefined for anything that is not one of the ten files, so a stray value
+ * can never name another file.
+ */
+export function translationFileOf(code: string | null | undefined): string | undefined {
+  const locale = (code ?? '').replace(/-generic$/, '');
+  return (TRANSLATION_LOCALES as readonly string[]).includes(locale)
+    ? `${locale}-generic`
+    : undefined;
+}
+
+export function provideAppTranslation() {
+  return [
+    provideTranslateService({ fallbackLang: DEFAULT_TRANSLATION, lang: DEFAULT_TRANSLATION }),
+    // Translation files are part of the app, not the platform API: they skip the interceptors.
+    provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+  ];
+}

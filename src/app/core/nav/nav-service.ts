@@ -1,0 +1,107 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PAGE_LOADERS, PageArgs, PageName } from './page-registry';
+
+/** A page may refuse to be left (an unsaved form); it answers false to stay. */
+export type LeaveGuard = () => boolean | Promise<boolean>;
+
+/**
+ * The one navigation stack of the app, over the root ion-nav: push for details, set root for
+ * top-level pages, modal pages that hand back a result. Pages receive their parameter record as
+ * the `navParams` input.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modals = inject(ModalController);
+  private readonly namesByComponent = new Map<Type<unknown>, PageName>();
+  private readonly leaveGuards = new WeakMap<Element, LeaveGuard>();
+  private nav: HTMLIonNavElement | undefined;
+  private attached!: () => void;
+  private readonly ready = new Promise<void>((resolve) => (this.attached = resolve));
+
+  /** The root component hands over its ion-nav once it exists. */
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+    this.attached();
+  }
+
+  async push<N extends PageName>(page: N, ...[params]: PageArgs<N>): Promise<void> {
+    const nav = await this.stack();
+    if (await this.mayLeave()) {
+      await nav.push(await this.load(page), props(params));
+    }
+  }
+
+  async setRoot<N extends PageName>(page: N, ...[params]: PageArgs<N>): Promise<void> {
+    const nav = await this.stack();
+    if (await this.mayLeave()) {
+      await nav.setRoot(await this.load(page), props(params));
+    }
+  }
+
+  async pop(): Promise<void> {
+    const nav = await this.stack();
+    if (await this.mayLeave()) {
+      await nav.pop();
+    }
+  }
+
+  /** Pages on the stack; 0 before the first page is set. */
+  async length(): Promise<number> {
+    return this.nav ? this.nav.getLength() : 0;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return (await this.length()) > 1;
+  }
+
+  /** The name of the page on top of the stack, if it is one of ours. */
+  async activePage(): Promise<PageName | undefined> {
+    const view = await this.nav?.getActive();
+    return view ? this.namesByComponent.get(view.component as Type<unknown>) : undefined;
+  }
+
+  /** Opens a page as a modal and resolves with what it was dismissed with. */
+  async openModal<R, N extends PageName>(
+    page: N,
+    ...[params]: PageArgs<N>
+  ): Promise<R | undefined> {
+    const modal = await this.modals.create({
+      component: await this.load(page),
+      componentProps: props(params),
+    });
+    await modal.present();
+    return (await modal.onDidDismiss<R>()).data;
+  }
+
+  /** Closes the topmost modal page with a result. */
+  async dismissModal<R>(result?: R): Promise<void> {
+    await this.modals.dismiss(result);
+  }
+
+  /** Registers the guard of a page's host element; it is consulted before the page is left. */
+  registerLeaveGuard(host: Element, guard: LeaveGuard): void {
+    this.leaveGuards.set(host, guard);
+  }
+
+  private async mayLeave(): Promise<boolean> {
+    const view = await this.nav?.getActive();
+    const guard = view?.element && this.leaveGuards.get(view.element);
+    return guard ? guard() : true;
+  }
+
+  private async stack(): Promise<HTMLIonNavElement> {
+    await this.ready;
+    return this.nav as HTMLIonNavElement;
+  }
+
+  private async load(page: PageName): Promise<Type<unknown>> {
+    const component = await PAGE_LOADERS[page]();
+    this.namesByComponent.set(component, page);
+    return component;
+  }
+}
+
+function props(params: object | undefined): { navParams: object } | undefined {
+  return params === undefined ? undefined : { navParams: params };
+}

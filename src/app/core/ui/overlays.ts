@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+
+export const TOAST_DURATION_MS = 3000;
+
+export interface ToastOptions {
+  duration?: number;
+  position?: 'top' | 'middle' | 'bottom';
+  /** Values for placeholders in the translated text. */
+  params?: Record<string, unknown>;
+}
+
+export interface AlertOptions {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  buttons?: (AlertButton | string)[];
+  inputs?: AlertInput[];
+  backdropDismiss?: boolean;
+}
+
+/** The app's one place for toasts, alerts, loading indicators and action sheets. Texts are keys. */
+@Injectable({ providedIn: 'root' })
+export class Overlays {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+
+  async toast(key: string, options: ToastOptions = {}): Promise<void> {
+    const toast = await this.toasts.create({
+      message: this.text(key, options.params),
+      duration: options.duration ?? TOAST_DURATION_MS,
+      position: options.position,
+    });
+    await toast.present();
+  }
+
+  /** Shows an alert whose texts are translation keys; resolves with the role it was closed with. */
+  async alert(options: AlertOptions): Promise<string | undefined> {
+    const alert = await this.alerts.create({
+      header: options.header && this.text(options.header),
+      subHeader: options.subHeader && this.text(options.subHeader),
+      message: options.message && this.text(options.message),
+      inputs: options.inputs,
+      backdropDismiss: options.backdropDismiss,
+      buttons: (options.buttons ?? ['GENERIC_OK']).map((button) =>
+        typeof button === 'string'
+          ? this.text(button)
+          : { ...button, text: this.text(button.text) },
+      ),
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role;
+  }
+
+  /** A loading indicator without text; call the answer to close it. */
+  async loading(): Promise<() => Promise<void>> {
+    const loading = await this.loadings.create({ spinner: 'crescent' });
+    await loading.present();
+    return async () => {
+      await loading.dismiss();
+    };
+  }
+
+  async actionSheet(header: string, buttons: ActionSheetButton[]): Promise<string | undefined> {
+    const sheet = await this.actionSheets.create({
+      header: this.text(header),
+      buttons: buttons.map((button) => ({
+        ...button,
+        text: button.text && this.text(button.text),
+      })),
+    });
+    await sheet.present();
+    return (await sheet.onDidDismiss()).role;
+  }
+
+  private text(key: string, params?: Record<string, unknown>): string {
+    return this.translate.instant(key, params) as string;
+  }
+}

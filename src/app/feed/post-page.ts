@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { PagePlaceholder } from '../core/shell/page-placeholder';
+import { PostPageParams } from '../core/nav/page-params';
+
+@Component({
+  selector: 'page-post',
+  imports: [PagePlaceholder],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-page-placeholder titleKey="FILTER_POST" />`,
+})
+export class PostPage {
+  readonly navParams = input<PostPageParams>();
+}

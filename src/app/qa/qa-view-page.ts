@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { PagePlaceholder } from '../core/shell/page-placeholder';
+import { QaViewParams } from '../core/nav/page-params';
+
+@Component({
+  selector: 'page-qa-view',
+  imports: [PagePlaceholder],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-page-placeholder text="Q&A" />`,
+})
+export class QaViewPage {
+  readonly navParams = input<QaViewParams>();
+}

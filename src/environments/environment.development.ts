@@ -1,0 +1,27 @@
+import { BuildEnvironment } from '../app/core/settings/build-environment';
+
+// Development and demo builds: the API and the live channel are served by the demo server
+// on the page's own origin.
+export const environment: BuildEnvironment = {
+  production: false,
+  env: {
+    webClientId: 'demo-google-client',
+    authority: '/demo-idp/azure/velmarine-demo',
+    resourceUrl: 'https://graph.windows.net',
+    redirectUrl: 'localhost',
+    adfs_redirect_uri: 'localhost',
+    SCORM_BUCKET: '/demo-content/',
+    SCORM_PLAYER: '/demo-content/ssla/player.htm',
+    API_ENDPOINT: '/api/',
+    stomp_url: '/stomp',
+    appId: '000000000000',
+  },
+  companyDomain: { company_domain: {} },
+  packageIds: { standard: 'com.velmarine.mobile', customer: 'com.velmarine.kavel' },
+  linkPreviewUrl: '/demo-meta/get_meta',
+  videoHosts: {
+    youtube: 'https://www.youtube.com/embed/',
+    vimeo: 'https://player.vimeo.com/video/',
+  },
+  testHooks: true,
+};
