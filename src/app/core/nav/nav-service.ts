@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PAGE_LOADERS, PageArgs, PageName } from './page-registry';
+import { PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-registry';
 
 /** A page may refuse to be left (an unsaved form); it answers false to stay. */
 export type LeaveGuard = () => boolean | Promise<boolean>;
@@ -26,17 +26,21 @@ export class NavService {
   }
 
   async push<N extends PageName>(page: N, ...[params]: PageArgs<N>): Promise<void> {
-    const nav = await this.stack();
-    if (await this.mayLeave()) {
-      await nav.push(await this.load(page), props(params));
-    }
+    await this.open('push', page, params);
   }
 
   async setRoot<N extends PageName>(page: N, ...[params]: PageArgs<N>): Promise<void> {
-    const nav = await this.stack();
-    if (await this.mayLeave()) {
-      await nav.setRoot(await this.load(page), props(params));
-    }
+    await this.open('setRoot', page, params);
+  }
+
+  /** Pushes a page chosen at run time. */
+  async pushTo(target: PageTarget): Promise<void> {
+    await this.open('push', target.page, target.args[0]);
+  }
+
+  /** Sets a page chosen at run time as the root. */
+  async setRootTo(target: PageTarget): Promise<void> {
+    await this.open('setRoot', target.page, target.args[0]);
   }
 
   async pop(): Promise<void> {
@@ -82,6 +86,16 @@ export class NavService {
   /** Registers the guard of a page's host element; it is consulted before the page is left. */
   registerLeaveGuard(host: Element, guard: LeaveGuard): void {
     this.leaveGuards.set(host, guard);
+  }
+
+  private async open(how: 'push' | 'setRoot', page: PageName, params: object | undefined) {
+    const nav = await this.stack();
+    if (await this.mayLeave()) {
+      const component = await this.load(page);
+      await (how === 'push'
+        ? nav.push(component, props(params))
+        : nav.setRoot(component, props(params)));
+    }
   }
 
   private async mayLeave(): Promise<boolean> {
