@@ -72,6 +72,11 @@ describe('AuthProvider', () => {
     expect(JSON.parse(request.headers.get('Mobile') ?? '{}').senderId).toBe('reg-42');
   });
 
+  it('signs in without a device record before start-up has handed it over', () => {
+    expect(() => auth.validateLogin({ username: 'anna', password: 'secret' })).not.toThrow();
+    expect(backend.expectOne('/api/login').request.headers.has('Mobile')).toBe(false);
+  });
+
   it('clears only the deep-link sign-in flags', () => {
     for (const key of [
       'loggedInWithJwt',
