@@ -1,6 +1,5 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PAGE_LOADERS, PageArgs, PageName } from './page-registry';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-registry';
 
 /** A page may refuse to be left (an unsaved form); it answers false to stay. */
 export type LeaveGuard = () => boolean | Promise<boolean>;
@@ -12,7 +11,7 @@ export type LeaveGuard = () => boolean | Promise<boolean>;
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly namesByComponent = new Map<Type<unknown>, PageName>();
   private readonly leaveGuards = new WeakMap<Element, LeaveGuard>();
   private nav: HTMLIonNavElement | undefined;
@@ -26,17 +25,21 @@ export class NavService {
   }
 
   async push<N extends PageName>(page: N, ...[params]: PageArgs<N>): Promise<void> {
-    const nav = await this.stack();
-    if (await this.mayLeave()) {
-      await nav.push(await this.load(page), props(params));
-    }
+    await this.open('push', page, params);
   }
 
   async setRoot<N extends PageName>(page: N, ...[params]: PageArgs<N>): Promise<void> {
-    const nav = await this.stack();
-    if (await this.mayLeave()) {
-      await nav.setRoot(await this.load(page), props(params));
-    }
+    await this.open('setRoot', page, params);
+  }
+
+  /** Pushes a page chosen at run time. */
+  async pushTo(target: PageTarget): Promise<void> {
+    await this.open('push', target.page, target.args[0]);
+  }
+
+  /** Sets a page chosen at run time as the root. */
+  async setRootTo(target: PageTarget): Promise<void> {
+    await this.open('setRoot', target.page, target.args[0]);
   }
 
   async pop(): Promise<void> {
@@ -66,7 +69,9 @@ export class NavService {
     page: N,
     ...[params]: PageArgs<N>
   ): Promise<R | undefined> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: await this.load(page),
       componentProps: props(params),
     });
@@ -76,12 +81,28 @@ export class NavService {
 
   /** Closes the topmost modal page with a result. */
   async dismissModal<R>(result?: R): Promise<void> {
-    await this.modals.dismiss(result);
+    await (await this.modals()).dismiss(result);
   }
 
   /** Registers the guard of a page's host element; it is consulted before the page is left. */
   registerLeaveGuard(host: Element, guard: LeaveGuard): void {
     this.leaveGuards.set(host, guard);
+  }
+
+  private async open(how: 'push' | 'setRoot', page: PageName, params: object | undefined) {
+    const nav = await this.stack();
+    if (await this.mayLeave()) {
+      const component = await this.load(page);
+      await (how === 'push'
+        ? nav.push(component, props(params))
+        : nav.setRoot(component, props(params)));
+    }
+  }
+
+  /** Modal code loads when the first modal opens. */
+  private async modals() {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    return this.injector.get(ModalController);
   }
 
   private async mayLeave(): Promise<boolean> {

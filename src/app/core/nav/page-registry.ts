@@ -50,6 +50,11 @@ export type PageArgs<N extends PageName> = undefined extends PageParamsMap[N]
   ? [params?: Exclude<PageParamsMap[N], undefined>]
   : [params: PageParamsMap[N]];
 
+/** A page together with its arguments, for callers that choose the page at run time. */
+export type PageTarget = {
+  [N in PageName]: { readonly page: N; readonly args: PageArgs<N> };
+}[PageName];
+
 type PageLoader = () => Promise<Type<unknown>>;
 
 /** Pages load lazily: each is its own chunk, fetched when it is first opened. */

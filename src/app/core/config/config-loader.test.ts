@@ -1,0 +1,195 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { provideTestApp } from '../../../testing/test-providers';
+import { NavService } from '../nav/nav-service';
+import { PageTarget } from '../nav/page-registry';
+import { ConfigDataProvider } from '../session/config-data-provider';
+import { MobileConfig, UserConfig } from '../session/session-records';
+import { AppStorage } from '../storage/app-storage';
+import { ConfigLoadOptions, ConfigLoader, FULL_LOAD } from './config-loader';
+import { StartPageSuppression } from './start-page-suppression';
+import { startScreenRule } from './start-screen-rule';
+
+describe('startScreenRule', () => {
+  it.each<[string, MobileConfig | undefined, PageTarget]>([
+    ['content', { navBar: [{ name: 'content' }] }, { page: 'ContentPage', args: [] }],
+    [
+      'feeds',
+      { navBar: [{ name: 'feeds' }] },
+      { page: 'NewsfeedPage', args: [{ id: 'newsfeed', index: 0 }] },
+    ],
+    ['dash', { navBar: [{ name: 'dash' }] }, { page: 'DashboardPage', args: [] }],
+    ['search', { navBar: [{ name: 'search' }] }, { page: 'SearchMenuPage', args: [] }],
+    ['chat', { navBar: [{ name: 'chat' }] }, { page: 'ChatListPage', args: [] }],
+    ['profile', { navBar: [{ name: 'profile' }] }, { page: 'UserProfilePage', args: [] }],
+    [
+      'an unknown first name',
+      { navBar: [{ name: 'other' }, { name: 'feeds' }] },
+      { page: 'DashboardPage', args: [] },
+    ],
+    ['an empty bar', { navBar: [] }, { page: 'DashboardPage', args: [] }],
+    ['no configuration', undefined, { page: 'DashboardPage', args: [] }],
+  ])('%s', (_name, config, expected) => {
+    expect(startScreenRule(config)).toEqual(expected);
+  });
+});
+
+describe('ConfigLoader', () => {
+  let loader: ConfigLoader;
+  let backend: HttpTestingController;
+  let nav: { setRoot: ReturnType<typeof vi.fn>; setRootTo: ReturnType<typeof vi.fn> };
+  let storage: AppStorage;
+
+  beforeEach(() => {
+    nav = { setRoot: vi.fn(), setRootTo: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [...provideTestApp(), { provide: NavService, useValue: nav }],
+    });
+    loader = TestBed.inject(ConfigLoader);
+    backend = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(AppStorage);
+  });
+
+  function answer(
+    user: UserConfig,
+    channels: object = { areas: [{ childrens: [{ id: 1, name: 'A', cnt_new: 0 }] }] },
+  ) {
+    backend
+      .expectOne('/api/userAPI/masterConfig')
+      .flush({ masterConfig: { locale: 'de' }, mobileConfig: { navBar: [{ name: 'feeds' }] } });
+    backend.expectOne('/api/userAPI/getConfig').flush(user);
+    backend.expectOne('/api/channelAPI/showAreaWiseChannel').flush(channels);
+  }
+
+  async function run(
+    user: UserConfig,
+    options: Partial<ConfigLoadOptions> = {},
+    suppressed = false,
+  ) {
+    TestBed.inject(StartPageSuppression).deeplinkstart = suppressed;
+    const done = loader.load({ ...FULL_LOAD, ...options });
+    answer(user);
+    return done;
+  }
+
+  const feedRoot = { page: 'NewsfeedPage', args: [{ id: 'newsfeed', index: 0 }] };
+
+  it.each<[string, UserConfig, Partial<ConfigLoadOptions>, boolean, string]>([
+    [
+      'a first login, also over a forced change',
+      { firstLogin: true, forcePassword: true },
+      {},
+      false,
+      'WelcomeProfilePage',
+    ],
+    [
+      'a forced change after a password sign-in',
+      { forcePassword: true, ssoType: '' },
+      {},
+      false,
+      'ResetPasswordPage',
+    ],
+    [
+      'a forced change of a single-sign-on user',
+      { forcePassword: true, ssoType: 'azure' },
+      {},
+      false,
+      'start',
+    ],
+    [
+      'a forced change after a host-app sign-in',
+      { forcePassword: true },
+      { fromSso: true },
+      false,
+      'start',
+    ],
+    ['an ordinary user', {}, {}, false, 'start'],
+    ['an ordinary user after a deep link', {}, {}, true, 'none'],
+    ['a first login after a deep link', { firstLogin: true }, {}, true, 'WelcomeProfilePage'],
+    ['a sign-in page, which always chooses', {}, { honourStartSuppression: false }, true, 'start'],
+    [
+      'a load that only applies the records',
+      { firstLogin: true },
+      { scope: 'apply' },
+      false,
+      'none',
+    ],
+  ])('roots %s', async (_name, user, options, suppressed, expected) => {
+    expect(await run(user, options, suppressed)).toBe(true);
+    if (expected === 'start') {
+      expect(nav.setRootTo).toHaveBeenCalledWith(feedRoot);
+    } else if (expected === 'none') {
+      expect([nav.setRoot.mock.calls, nav.setRootTo.mock.calls]).toEqual([[], []]);
+    } else {
+      expect(nav.setRoot).toHaveBeenCalledWith(expected);
+    }
+  });
+
+  it('stores the records, switches to a known language and ignores an unknown one', async () => {
+    const translate = TestBed.inject(TranslateService);
+    await run({ id: 5, lang: 'fi-FI' });
+    expect(translate.getCurrentLang()).toBe('fi-FI-generic');
+    await run({ id: 5, lang: '../../evil' });
+    expect(translate.getCurrentLang()).toBe('fi-FI-generic');
+    const session = TestBed.inject(ConfigDataProvider);
+    expect([session.getMasterConfig(), session.getUserConfig().id]).toEqual([{ locale: 'de' }, 5]);
+  });
+
+  it('keeps the earlier channel list when the reply has no channels', async () => {
+    await run({});
+    const load = loader.load(FULL_LOAD);
+    answer({}, { areas: [{ childrens: [] }] });
+    await load;
+    expect(TestBed.inject(ConfigDataProvider).getChannels()).toEqual([
+      { id: 1, name: 'A', cnt_new: 0 },
+    ]);
+  });
+
+  it('adds one theme element per load, the latest last, with only real colours', async () => {
+    await run({ topBG: '#112233', topIconColor: 'red' });
+    await run({ topBG: 'red;} body { display: none', topIconColor: '#fff' });
+    const styles = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '');
+    const themes = styles.filter((text) => text.includes('ion-toolbar'));
+    expect(themes.slice(-2)[0]).toContain('--background: #112233');
+    expect(themes.slice(-1)[0]).not.toContain('display');
+    expect(themes.slice(-1)[0]).toContain('color: #fff');
+  });
+
+  it('restarts from the company-domain page on failure, keeping the device keys', async () => {
+    for (const [key, value] of [
+      ['access_token', 't'],
+      ['company_domain', 'demo'],
+      ['lang', 'de-DE'],
+      ['AppVersion', '1.2.0'],
+      ['pushRegistrationId', 'r1'],
+      ['deeplinkCntId', '4'],
+    ] as const) {
+      storage.set(key, value);
+    }
+    const done = loader.load(FULL_LOAD);
+    backend
+      .expectOne('/api/userAPI/masterConfig')
+      .flush('no', { status: 500, statusText: 'Error' });
+    expect(await done).toBe(false);
+    expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
+    expect(
+      [
+        'access_token',
+        'company_domain',
+        'lang',
+        'deeplinkCntId',
+        'AppVersion',
+        'pushRegistrationId',
+      ].map((key) => storage.get(key as 'lang')),
+    ).toEqual([null, null, null, null, '1.2.0', 'r1']);
+  });
+
+  it('leaves the failure to a caller that handles it', async () => {
+    storage.set('access_token', 't');
+    const done = loader.load({ ...FULL_LOAD, onFailure: 'caller' });
+    backend.expectOne('/api/userAPI/getConfig').error(new ProgressEvent('error'));
+    expect(await done).toBe(false);
+    expect([storage.get('access_token'), nav.setRoot.mock.calls]).toEqual(['t', []]);
+  });
+});

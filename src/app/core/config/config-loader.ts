@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ConfigurationReplies } from '../auth/auth-records';
+import { AuthProvider } from '../auth/auth-provider';
+import { translationFileOf } from '../i18n/translation-files';
+import { AppLogger } from '../logging/app-logger';
+import { NavService } from '../nav/nav-service';
+import { ConfigDataProvider } from '../session/config-data-provider';
+import { UserConfig } from '../session/session-records';
+import { AppStorage, DEVICE_KEYS } from '../storage/app-storage';
+import { StartPageSuppression } from './start-page-suppression';
+import { startScreenRule } from './start-screen-rule';
+import { ThemeStyleElement } from './theme-style-element';
+
+/** How far a caller takes the load. */
+export type ConfigLoadScope =
+  /** Everything: records, language, date locale, colours, the root page and the live channel. */
+  | 'full'
+  /** Records, language, date locale and colours; the caller navigates itself (deep links). */
+  | 'apply'
+  /** Only the session records (the dashboard's own load). */
+  | 'records';
+
+export interface ConfigLoadOptions {
+  /** The sign-in before the load was a single sign-on: the forced password change is skipped. */
+  fromSso: boolean;
+  scope: ConfigLoadScope;
+  /**
+   * Whether a push tap or deep link that started the app keeps the start page from being set.
+   * The sign-in pages always choose a root.
+   */
+  honourStartSuppression: boolean;
+  /**
+   * What a failed request leads to: 'restart' clears storage (but the device's own keys) and
+   * opens the company-domain page; 'caller' only logs and leaves the outcome to the caller.
+   */
+  onFailure: 'restart' | 'caller';
+}
+
+/** The start-up load with a stored token, after a host-app sign-in. */
+export const FULL_LOAD: ConfigLoadOptions = {
+  fromSso: false,
+  scope: 'full',
+  honourStartSuppression: true,
+  onFailure: 'restart',
+};
+
+/**
+ * The configuration load after every sign-in and at start-up: the company's and the user's
+ * records, applied, and the page the user starts on.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConfigLoader {
+  private readonly auth = inject(AuthProvider);
+  private readonly session = inject(ConfigDataProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly theme = inject(ThemeStyleElement);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(AppStorage);
+  private readonly suppression = inject(StartPageSuppression);
+  private readonly logger = inject(AppLogger);
+
+  /** Resolves with true once the records are stored and applied, false after a failed request. */
+  async load(options: ConfigLoadOptions): Promise<boolean> {
+    let replies: ConfigurationReplies;
+    try {
+      replies = await firstValueFrom(this.auth.requestDataFromMultipleSources());
+    } catch (error) {
+      await this.fail(options, error);
+      return false;
+    }
+    const user = this.store(replies);
+    if (options.scope === 'records') {
+      return true;
+    }
+    this.applyLanguage(user);
+    this.theme.insert(user);
+    if (options.scope === 'full') {
+      await this.chooseRoot(user, options);
+    }
+    return true;
+  }
+
+  private store([master, user, channels]: ConfigurationReplies): UserConfig {
+    const userConfig = user ?? {};
+    this.session.setMasterConfig(master?.masterConfig ?? {});
+    this.session.setMobileConfig(master?.mobileConfig ?? {});
+    this.session.setUserConfig(userConfig);
+    const list = channels?.areas?.[0]?.childrens;
+    if (Array.isArray(list) && list.length > 0) {
+      this.session.setChannels(list);
+    }
+    return userConfig;
+  }
+
+  /** Only one of the app's own translation files; any other value keeps the current language. */
+  private applyLanguage(user: UserConfig): void {
+    const file = translationFileOf(user.lang);
+    if (file) {
+      this.translate.use(file);
+    }
+  }
+
+  private async chooseRoot(user: UserConfig, options: ConfigLoadOptions): Promise<void> {
+    if (user.firstLogin === true) {
+      await this.nav.setRoot('WelcomeProfilePage');
+    } else if (user.forcePassword === true && !user.ssoType && !options.fromSso) {
+      await this.nav.setRoot('ResetPasswordPage');
+    } else if (!(options.honourStartSuppression && this.suppression.active())) {
+      await this.nav.setRootTo(startScreenRule(this.session.getMobileConfig()));
+    }
+  }
+
+  private async fail(options: ConfigLoadOptions, error: unknown): Promise<void> {
+    this.logger.error('configuration load failed', error);
+    if (options.onFailure === 'restart') {
+      // The device's own keys stay: without them push and the version header stop working.
+      this.storage.clear(DEVICE_KEYS);
+      await this.nav.setRoot('HomePage');
+    }
+  }
+}
