@@ -3,12 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { DateFormatPipe } from '../pipes/date-format-pipe';
 import { DateParseFormatPipe } from '../pipes/date-parse-format-pipe';
 import { TimeAgoPipe } from '../pipes/time-ago-pipe';
+import { provideTestApp } from '../../../testing/test-providers';
 import { DateService } from './date-service';
 
 describe('DateService', () => {
   let dates: DateService;
 
   beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
     dates = TestBed.inject(DateService);
     await dates.setLocale('en');
   });
@@ -86,6 +88,7 @@ class DatesHost {
 
 describe('date pipes', () => {
   it('follow a locale that loads after the page is shown', async () => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
     const dates = TestBed.inject(DateService);
     await dates.setLocale('en');
     const fixture = TestBed.createComponent(DatesHost);

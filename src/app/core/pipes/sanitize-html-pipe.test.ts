@@ -1,12 +1,12 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BUILD_ENVIRONMENT, BuildEnvironment } from '../settings/build-environment';
 import { EmojiCatalog } from '../text/emoji-catalog';
 import { HtmlSanitizer } from '../text/html-sanitizer';
 import { EmojiFilterPipe } from './emoji-filter-pipe';
 import { LineBreakPipe } from './line-break-pipe';
 import { LinkifyPipe } from './linkify-pipe';
 import { SanitizeHtmlPipe } from './sanitize-html-pipe';
+import { provideTestApp } from '../../../testing/test-providers';
 
 /** The chains in which the pages show text of users and authors. */
 @Component({
@@ -61,11 +61,7 @@ function executable(root: HTMLElement): string[] {
 
 describe('text of users and authors shown as HTML', () => {
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: BUILD_ENVIRONMENT, useValue: { videoHosts: VIDEO_HOSTS } as BuildEnvironment },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideTestApp({ videoHosts: VIDEO_HOSTS }) });
     await TestBed.inject(EmojiCatalog).load();
   });
 
@@ -78,7 +74,10 @@ describe('text of users and authors shown as HTML', () => {
     ['an svg with onload in a comment', '<svg><g onload="window.hit=1"></g></svg> :+1:'],
     ['a frame in a comment', '<iframe src="https://evil.example/"></iframe>'],
     ['a style tag and a form', '<style>body{display:none}</style><form action="/x"></form>'],
-    ['an emoji name that breaks out of an attribute', '<a title=":smile:" onclick="x()">:smile:</a>'],
+    [
+      'an emoji name that breaks out of an attribute',
+      '<a title=":smile:" onclick="x()">:smile:</a>',
+    ],
     ['a body with onload', '<body onload="window.hit=1">hi</body>'],
     ['a broken tag', '<img src=x onerror=window.hit=1//'],
     ['markup hidden in an emoji-like name', ':<script>window.hit=1</script>:'],
@@ -112,14 +111,18 @@ describe('text of users and authors shown as HTML', () => {
   it.each([
     ['https://www.youtube.com/embed/dQw4w9WgXcQ', true],
     ['https://player.vimeo.com/video/76979871?h=abc', true],
-    ['https://www.youtube.com/embed/x" onload="y', false],
+    ['https://www.youtube.com/embed/x%22%3E%3Cscript%3E', false],
+    ['https://www.youtube.com/embed/abc/../../../evil', false],
     ['https://www.youtube.com/embed/../../evil', false],
     ['https://evil.example/embed/abc', false],
     ['javascript:alert(1)', false],
   ])('keeps the video frame %s in a link preview: %s', async (src, kept) => {
-    const root = await render(`<iframe src="${src}" allowfullscreen></iframe>`);
+    const root = await render(
+      `<iframe src="${src}" onload="window.hit=1" allowfullscreen></iframe>`,
+    );
     const frame = root.querySelector('.preview iframe');
     expect(frame?.getAttribute('src') ?? null).toBe(kept ? src : null);
+    expect(executable(root)).toEqual([]);
     expect(root.querySelector('.title iframe')).toBeNull();
   });
 

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestApp } from '../../../testing/test-providers';
 import { EmojiCatalog } from './emoji-catalog';
 
 describe('EmojiCatalog', () => {
   let catalog: EmojiCatalog;
 
   beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
     catalog = TestBed.inject(EmojiCatalog);
     await catalog.load();
   });
