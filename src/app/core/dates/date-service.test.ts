@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DateFormatPipe } from '../pipes/date-format-pipe';
 import { DateParseFormatPipe } from '../pipes/date-parse-format-pipe';
@@ -76,6 +76,7 @@ describe('DateService', () => {
 });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DateFormatPipe, DateParseFormatPipe, TimeAgoPipe],
   template: `<span class="day">{{ day() | dateParseFormat: 'YYYY-MM-DD' : 'L' }}</span>
     <span class="date">{{ day() | dateFormat: 'DD.MM.YYYY' }}</span>

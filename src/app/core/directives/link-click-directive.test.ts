@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { AppLogger } from '../logging/app-logger';
@@ -8,6 +8,7 @@ import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { LinkClickDirective } from './link-click-directive';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LinkClickDirective],
   template: `<div ql-link>
     <a id="web" href="https://example.com/news">news</a>

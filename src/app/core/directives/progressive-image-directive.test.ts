@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { CoverImageRecord } from '../session/session-records';
@@ -7,6 +7,7 @@ import { PLACEHOLDER_IMAGE } from './placeholder-image';
 import { ProgressiveImageDirective } from './progressive-image-directive';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ProgressiveImageDirective],
   template: `<img appProgressiveImage [targetSource]="source()" [imgData]="record()" alt="" />`,
 })

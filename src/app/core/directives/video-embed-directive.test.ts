@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { VideoEmbedDirective } from './video-embed-directive';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [VideoEmbedDirective],
   template: `<iframe
     appVideoEmbed

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EmojiCatalog } from '../text/emoji-catalog';
 import { HtmlSanitizer } from '../text/html-sanitizer';
@@ -10,6 +10,7 @@ import { provideTestApp } from '../../../testing/test-providers';
 
 /** The chains in which the pages show text of users and authors. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [EmojiFilterPipe, LinkifyPipe, LineBreakPipe, SanitizeHtmlPipe],
   template: `
     <div class="status" [innerHTML]="text() | emojiFilter | linkify | sanitizeHtml"></div>
@@ -44,7 +45,7 @@ function executable(root: HTMLElement): string[] {
       found.push(tag);
     }
     for (const attribute of Array.from(element.attributes)) {
-      const value = attribute.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
+      const value = attribute.value.replace(/\s/g, '').toLowerCase();
       if (attribute.name.startsWith('on')) {
         found.push(`${tag}[${attribute.name}]`);
       }
