@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import express from 'express';
 import { TokenRegistry } from './auth.js';
+import { DEMO_ASSETS_DIR, DEMO_ASSETS_PATH } from './data/demo-assets.js';
 import { createSampleData } from './data/sample-data.js';
 import type { DemoContext } from './demo-context.js';
 import { requestLog } from './request-log.js';
@@ -53,6 +54,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   app.use('/api', (_request, response) =>
     response.status(404).json({ status: '404', message: 'No such endpoint' }),
   );
+
+  // Sample documents and pictures that content records point at, served without sign-in like
+  // the platform's file store.
+  app.use(DEMO_ASSETS_PATH, express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
 
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
 

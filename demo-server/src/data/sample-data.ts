@@ -1,3 +1,5 @@
+import { DEMO_COVER_FULL, demoCoverImage } from './demo-assets.js';
+
 /**
  * The demo platform's data, held in memory and rebuilt at every start. One company, "demo",
  * with sample users, channels, notifications, content and questions.
@@ -154,6 +156,8 @@ export function createSampleData(): DemoData {
       cnt_title: 'Safety at sea',
       cnt_desc: 'The basics of staying safe on deck.',
       record_status: 'Assigned',
+      cnt_img: DEMO_COVER_FULL,
+      cnt_cover_image: demoCoverImage(),
     },
     {
       cnt_id: 302,
@@ -161,6 +165,8 @@ export function createSampleData(): DemoData {
       cnt_title: 'Leadership essentials',
       cnt_desc: 'Five short courses.',
       record_status: 'On-going',
+      cnt_img: DEMO_COVER_FULL,
+      cnt_cover_image: demoCoverImage(),
     },
     {
       cnt_id: 401,
