@@ -54,11 +54,13 @@ export class DateService {
    */
   async setLocale(locale: string | null | undefined): Promise<void> {
     const name = supportedLocale(locale);
-    const request = ++this.latestRequest;
     if (!name) {
-      this.logger.warn('Unknown date locale, keeping', this.current(), locale);
+      if (locale) {
+        this.logger.warn('Unknown date locale, keeping', this.current(), locale);
+      }
       return;
     }
+    const request = ++this.latestRequest;
     try {
       await LOCALE_LOADERS[name]?.();
     } catch (error) {
