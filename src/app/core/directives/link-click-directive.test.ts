@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { AppLogger } from '../logging/app-logger';
-import { FileOpener } from '../platform/file-opener/file-opener';
-import { DownloadRequest, FileTransfer } from '../platform/file-transfer/file-transfer';
-import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
+import { FakeFileOpener } from '../platform/file-opener/fake-file-opener';
+import { FakeFileTransfer } from '../platform/file-transfer/fake-file-transfer';
+import { FakeInAppBrowser } from '../platform/in-app-browser/fake-in-app-browser';
 import { LinkClickDirective } from './link-click-directive';
 
 @Component({
@@ -21,61 +21,17 @@ import { LinkClickDirective } from './link-click-directive';
 })
 class RichTextHost {}
 
-class RecordingBrowser extends InAppBrowser {
-  readonly opened: string[] = [];
-  readonly system: string[] = [];
-  async open(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-  async openSystem(url: string): Promise<void> {
-    this.system.push(url);
-  }
-}
-
-class RecordingTransfer extends FileTransfer {
-  readonly downloads: DownloadRequest[] = [];
-  failWith: Error | undefined;
-  async download(request: DownloadRequest): Promise<{ path: string }> {
-    this.downloads.push(request);
-    if (this.failWith) {
-      throw this.failWith;
-    }
-    return { path: `/data/${request.fileName}` };
-  }
-  upload(): never {
-    throw new Error('not used');
-  }
-}
-
-class RecordingOpener extends FileOpener {
-  readonly opened: [string, string][] = [];
-  failWith: Error | undefined;
-  async open(path: string, mimeType: string): Promise<void> {
-    this.opened.push([path, mimeType]);
-    if (this.failWith) {
-      throw this.failWith;
-    }
-  }
-}
-
 describe('LinkClickDirective', () => {
-  let browser: RecordingBrowser;
-  let transfer: RecordingTransfer;
-  let opener: RecordingOpener;
+  let browser: FakeInAppBrowser;
+  let transfer: FakeFileTransfer;
+  let opener: FakeFileOpener;
   let logged: string[];
 
   beforeEach(() => {
-    browser = new RecordingBrowser();
-    transfer = new RecordingTransfer();
-    opener = new RecordingOpener();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestApp(),
-        { provide: InAppBrowser, useValue: browser },
-        { provide: FileTransfer, useValue: transfer },
-        { provide: FileOpener, useValue: opener },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    browser = TestBed.inject(FakeInAppBrowser);
+    transfer = TestBed.inject(FakeFileTransfer);
+    opener = TestBed.inject(FakeFileOpener);
     logged = [];
     const logger = TestBed.inject(AppLogger);
     vi.spyOn(logger, 'log').mockImplementation((...values) => void logged.push(String(values[0])));
@@ -98,17 +54,19 @@ describe('LinkClickDirective', () => {
   it('opens a web link in the in-app browser, and the web view does not follow it', async () => {
     const event = await tap('#web');
     expect(event.defaultPrevented).toBe(true);
-    expect(browser.opened).toEqual(['https://example.com/news']);
+    expect(browser.opened).toEqual([
+      { url: 'https://example.com/news', options: { navigationButtons: false, zoom: false } },
+    ]);
   });
 
   it('opens a link written without a scheme with "http://" in front', async () => {
     await tap('#bare');
-    expect(browser.opened).toEqual(['http://www.example.com/start']);
+    expect(browser.opened.map((page) => page.url)).toEqual(['http://www.example.com/start']);
   });
 
   it('hands a mail link to the system', async () => {
     await tap('#mail');
-    expect(browser.system).toEqual(['mailto:anna@demo.example']);
+    expect(browser.openedSystem).toEqual(['mailto:anna@demo.example']);
     expect(browser.opened).toEqual([]);
   });
 
@@ -117,19 +75,21 @@ describe('LinkClickDirective', () => {
     expect(transfer.downloads.map((request) => [request.url, request.fileName])).toEqual([
       ['https://example.com/guide.pdf', 'file.pdf'],
     ]);
-    expect(opener.opened).toEqual([['/data/file.pdf', 'application/pdf']]);
+    expect(opener.opened).toEqual([
+      { path: 'file:///data/files/file.pdf', mimeType: 'application/pdf' },
+    ]);
     expect(logged).toContain('File is opened');
   });
 
   it('logs a failed download and opens nothing', async () => {
-    transfer.failWith = new Error('offline');
+    transfer.downloadError = new Error('offline');
     await tap('#pdf');
     expect(opener.opened).toEqual([]);
     expect(logged).toContain('Download failed');
   });
 
   it('logs a failed opening', async () => {
-    opener.failWith = new Error('no viewer');
+    vi.spyOn(opener, 'open').mockRejectedValue(new Error('no viewer'));
     await tap('#pdf');
     expect(logged).toContain('Error opening file');
   });
@@ -138,7 +98,7 @@ describe('LinkClickDirective', () => {
     const event = await tap('#script');
     expect(event.defaultPrevented).toBe(true);
     expect(browser.opened).toEqual([]);
-    expect(browser.system).toEqual([]);
+    expect(browser.openedSystem).toEqual([]);
     expect((window as { hit?: number }).hit).toBeUndefined();
   });
 

@@ -1,8 +1,11 @@
 import { Directive, inject } from '@angular/core';
 import { AppLogger } from '../logging/app-logger';
-import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
+import { InAppBrowser, InAppBrowserOptions } from '../platform/in-app-browser/in-app-browser';
 import { linkRoute } from './link-route';
 import { PdfDownloadOpener } from './pdf-download-opener';
+
+/** Links of rich text open without back and forward buttons and without zoom. */
+const BROWSER_OPTIONS: InAppBrowserOptions = { navigationButtons: false, zoom: false };
 
 /**
  * Taps on the links inside a block of server HTML: the web view never follows them itself. A tap
@@ -36,7 +39,7 @@ export class LinkClickDirective {
         case 'pdf':
           return await this.pdfs.open(route.url);
         case 'browser':
-          return await this.browser.open(route.url);
+          return await this.browser.open(route.url, BROWSER_OPTIONS);
         case 'system':
           return await this.browser.openSystem(route.url);
         case 'refused':
