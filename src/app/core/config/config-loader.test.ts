@@ -137,8 +137,14 @@ describe('ConfigLoader', () => {
     ['a full load, after the root is set', {}, {}, false, 1],
     ['a full load whose root a deep link keeps', {}, {}, true, 1],
     ['a full load that roots the welcome profile', {}, { firstLogin: true }, false, 1],
-    ['a load that only applies the records (its caller opens it)', { scope: 'apply' }, {}, false, 0],
-    ['the dashboard\'s own load', { scope: 'records' }, {}, false, 0],
+    [
+      'a load that only applies the records (its caller opens it)',
+      { scope: 'apply' },
+      {},
+      false,
+      0,
+    ],
+    ["the dashboard's own load", { scope: 'records' }, {}, false, 0],
   ])('opens the live channel after %s', async (_name, options, user, suppressed, opened) => {
     nav.setRootTo.mockImplementation(() => {
       expect(live.initializeWebSocketConnection).not.toHaveBeenCalled();

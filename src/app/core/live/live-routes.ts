@@ -3,7 +3,8 @@ import { EventBus } from '../events/event-bus';
 import { ChatMessage, LessonStatusMessage, SocketEnvelope } from './live-records';
 
 /** The kinds of subscription the channel holds, one of each at a time. */
-export type SubscriptionKind = 'global' | 'notify' | 'channel' | 'lesson' | 'checklistChat' | 'chat';
+export type SubscriptionKind =
+  'global' | 'notify' | 'channel' | 'lesson' | 'checklistChat' | 'chat';
 
 type Republish = (bus: EventBus, envelope: SocketEnvelope) => void;
 
@@ -86,5 +87,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function isEnvelope(value: unknown): value is SocketEnvelope {
-  return isRecord(value) && typeof value['type'] === 'string' && typeof value['action'] === 'string';
+  return (
+    isRecord(value) && typeof value['type'] === 'string' && typeof value['action'] === 'string'
+  );
 }

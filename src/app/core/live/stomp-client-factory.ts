@@ -60,7 +60,11 @@ class StompLiveConnection implements LiveConnection {
     if (!client?.connected) {
       return { unsubscribe: () => undefined };
     }
-    const subscription = client.subscribe(destination, (message) => onMessage(message.body), headers);
+    const subscription = client.subscribe(
+      destination,
+      (message) => onMessage(message.body),
+      headers,
+    );
     return {
       unsubscribe: () => {
         // A connection that is already gone has nothing left to unsubscribe.

@@ -126,9 +126,7 @@ describe('WebsocketProvider', () => {
       'reEstablishSubscription',
     ];
     for (const name of topics) {
-      bus.subscribe(name, (...values: EventTopics[typeof name]) =>
-        published.push([name, values]),
-      );
+      bus.subscribe(name, (...values: EventTopics[typeof name]) => published.push([name, values]));
     }
     provider = TestBed.inject(WebsocketProvider);
   }
@@ -445,7 +443,12 @@ describe('WebsocketProvider', () => {
         envelope('checklistChat', 'edit'),
         ['ChecklistChatSocket', whole('checklistChat', 'edit')],
       ],
-      ['a chat event on a checklist chat', '/topic/7/checklist/4/user/1', envelope('chat', 'push'), undefined],
+      [
+        'a chat event on a checklist chat',
+        '/topic/7/checklist/4/user/1',
+        envelope('chat', 'push'),
+        undefined,
+      ],
       [
         'a chat event',
         '/topic/7/message/3',

@@ -230,7 +230,11 @@ export class WebsocketProvider {
     return { headers: JSON.stringify({ userId, companyId }) };
   }
 
-  private hold(kind: SubscriptionKind, destination: string | undefined, headers: LiveHeaders): void {
+  private hold(
+    kind: SubscriptionKind,
+    destination: string | undefined,
+    headers: LiveHeaders,
+  ): void {
     this.drop(kind);
     if (!this.established || !this.client) {
       return;
