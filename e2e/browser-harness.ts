@@ -41,6 +41,8 @@ export interface SessionOptions {
   storage?: Record<string, string>;
   /** Start the page offline. */
   offline?: boolean;
+  /** Query of the app's address, such as "?liveWaitScale=0.05" (development builds only). */
+  query?: string;
 }
 
 /** A demo server on a free port and a fresh Chromium profile, with the app not yet opened. */
@@ -103,7 +105,7 @@ export async function openApp(
   if (options.offline) {
     await session.context.setOffline(true);
   }
-  await page.goto(server.url);
+  await page.goto(server.url + '/' + (options.query ?? ''));
   return page;
 }
 
