@@ -3,32 +3,17 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { EventBus } from '../events/event-bus';
-import { DeviceDetails, DeviceInfo } from '../platform/device/device-info';
+import { FakeDeviceInfo } from '../platform/device/fake-device-info';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { AppStorage } from '../storage/app-storage';
 import { RemoteErrorHandler } from './remote-error-handler';
 
-const PHONE: DeviceDetails = {
-  platform: 'android',
-  osVersion: '14',
-  manufacturer: 'Acme',
-  model: 'P1',
-  uuid: 'u-1',
-};
-
 describe('RemoteErrorHandler', () => {
   let handler: ErrorHandler;
   let backend: HttpTestingController;
-  let details: ReturnType<typeof vi.fn>;
-
   beforeEach(() => {
-    details = vi.fn(() => Promise.resolve(PHONE));
     TestBed.configureTestingModule({
-      providers: [
-        ...provideTestApp(),
-        { provide: ErrorHandler, useClass: RemoteErrorHandler },
-        { provide: DeviceInfo, useValue: { details } },
-      ],
+      providers: [...provideTestApp(), { provide: ErrorHandler, useClass: RemoteErrorHandler }],
     });
     handler = TestBed.inject(ErrorHandler);
     backend = TestBed.inject(HttpTestingController);
@@ -74,9 +59,9 @@ describe('RemoteErrorHandler', () => {
       JSON.stringify({
         osType: 'android',
         osVer: '14',
-        brand: 'Acme',
-        uuid: 'u-1',
-        model: 'P1',
+        brand: 'Google',
+        uuid: 'device-uuid-1',
+        model: 'Pixel 8',
         device: 'Mobile',
         senderId: 'reg-9',
         feversion: '120',
@@ -120,7 +105,7 @@ describe('RemoteErrorHandler', () => {
   });
 
   it('loses the report quietly when the device cannot tell about itself', async () => {
-    details.mockRejectedValue(new Error('plugin missing'));
+    vi.spyOn(TestBed.inject(FakeDeviceInfo), 'details').mockRejectedValue(new Error('no plugin'));
     expect(() => handler.handleError(new Error('boom'))).not.toThrow();
     expect(await reports()).toEqual([]);
     expect(vi.mocked(console.error).mock.calls.flat().join(' ')).toContain('error report failed');
