@@ -41,6 +41,8 @@ export interface SessionOptions {
   storage?: Record<string, string>;
   /** Start the app offline (its own files load, the platform's do not); see `setOnline`. */
   offline?: boolean;
+  /** Query of the app's address, such as "?liveWaitScale=0.05" (development builds only). */
+  query?: string;
 }
 
 /** A demo server on a free port and a fresh Chromium profile, with the app not yet opened. */
@@ -110,7 +112,7 @@ export async function openApp(
   if (options.offline) {
     await setOnline(session, false);
   }
-  await session.page.goto(session.server.url);
+  await session.page.goto(`${session.server.url}/${options.query ?? ''}`);
   return session.page;
 }
 

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { LiveTestProbe } from '../live/live-test-probe';
 import { NavService } from '../nav/nav-service';
 
 /** What development and demo builds offer a browser test run; never installed in builds that ship. */
@@ -13,6 +14,7 @@ declare global {
 }
 
 export function installTestHooks(): void {
+  inject(LiveTestProbe).install();
   const nav = inject(NavService);
   window.velmarineTest = {
     openPdf: async (location, filename) => {
