@@ -11,6 +11,7 @@ import { companyRoutes } from './routes/company-routes.js';
 import { configRoutes } from './routes/config-routes.js';
 import { dashboardRoutes } from './routes/dashboard-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
+import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
 
 export interface DemoServerOptions {
@@ -46,6 +47,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     configRoutes,
     notificationRoutes,
     dashboardRoutes,
+    profileRoutes,
   ]) {
     api.use(routes(context));
   }
@@ -54,6 +56,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     response.status(404).json({ status: '404', message: 'No such endpoint' }),
   );
 
+  app.use(PICTURE_PATH, pictureRoutes(context));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
 
   const server = createServer(app);
