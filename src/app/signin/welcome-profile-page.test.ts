@@ -4,28 +4,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../../testing/test-providers';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
-import { CameraSource, PickedPicture, PictureSource } from '../core/platform/camera/camera-source';
+import { FakeCameraSource } from '../core/platform/camera/fake-camera-source';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { Overlays } from '../core/ui/overlays';
 import { ProfileProvider } from '../profile/profile-provider';
 import { UserProfileRecord } from '../profile/profile-records';
 import { FlagEntry } from './flag-entry';
 import { WelcomeProfilePage } from './welcome-profile-page';
-
-class PictureDouble extends CameraSource {
-  readonly sources: PictureSource[] = [];
-  next: PickedPicture | undefined = {
-    dataUrl: 'data:image/jpeg;base64,/9j/4AAQ',
-    blob: new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }),
-    fileName: 'me.jpg',
-    mimeType: 'image/jpeg',
-  };
-
-  pick(source: PictureSource): Promise<PickedPicture | undefined> {
-    this.sources.push(source);
-    return Promise.resolve(this.next);
-  }
-}
 
 const FLAGS: FlagEntry[] = [
   { name: 'Cyprus', dial_code: '+357', class: 'cy' },
@@ -44,7 +29,7 @@ describe('WelcomeProfilePage', () => {
     toast: ReturnType<typeof vi.fn>;
     actionSheet: ReturnType<typeof vi.fn>;
   };
-  let camera: PictureDouble;
+  let camera: FakeCameraSource;
 
   beforeEach(async () => {
     nav = { setRootTo: vi.fn().mockResolvedValue(undefined), openModal: vi.fn() };
@@ -53,17 +38,16 @@ describe('WelcomeProfilePage', () => {
       toast: vi.fn().mockResolvedValue(undefined),
       actionSheet: vi.fn(),
     };
-    camera = new PictureDouble();
     TestBed.configureTestingModule({
       providers: [
         ...provideTestApp(),
         { provide: NavService, useValue: nav },
         { provide: Overlays, useValue: overlays },
-        { provide: CameraSource, useValue: camera },
       ],
     });
     vi.spyOn(TestBed.inject(AppLogger), 'error').mockImplementation(() => undefined);
     vi.spyOn(TestBed.inject(AppLogger), 'warn').mockImplementation(() => undefined);
+    camera = TestBed.inject(FakeCameraSource);
     session = TestBed.inject(ConfigDataProvider);
     session.setUserConfig({ id: 3, lang: 'en-US', forcePassword: false, topBG: '#123456' });
     session.setMobileConfig({ navBar: [{ name: 'chat' }] });
@@ -235,11 +219,13 @@ describe('WelcomeProfilePage', () => {
     overlays.actionSheet.mockResolvedValueOnce('album');
     (host().querySelector('button.welcome-picture') as HTMLElement).click();
     const request = await nextRequest();
-    expect(camera.sources).toEqual(['album']);
+    expect(camera.picks).toEqual([
+      { source: 'album', options: { width: 100, height: 100, allowEditing: true } },
+    ]);
     const form = request.request.body as FormData;
     expect([...form.entries()]).toEqual([
       ['image_ext', 'jpeg'],
-      ['user_image', 'data:image/jpeg;base64,/9j/4AAQ'],
+      ['user_image', 'data:image/jpeg;base64,/9j/'],
       ['user_action', 'image'],
     ]);
     expect(request.request.headers.has('Content-Type')).toBe(false);
@@ -250,10 +236,10 @@ describe('WelcomeProfilePage', () => {
 
   it('sends nothing when the capture is cancelled', async () => {
     await enter({ users_firstname: 'Carla' });
-    camera.next = undefined;
+    camera.nextPicture = undefined;
     overlays.actionSheet.mockResolvedValueOnce('camera');
     (host().querySelector('button.welcome-picture') as HTMLElement).click();
-    await vi.waitFor(() => expect(camera.sources).toEqual(['camera']));
+    await vi.waitFor(() => expect(camera.picks.map((pick) => pick.source)).toEqual(['camera']));
     await fixture.whenStable();
     backend.expectNone(PROFILE_PATH);
   });

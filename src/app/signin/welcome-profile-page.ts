@@ -31,7 +31,7 @@ import {
 import { cssColour } from '../core/config/theme-style-element';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
-import { CameraSource, PictureSource } from '../core/platform/camera/camera-source';
+import { CameraSource, PictureOptions, PictureSource } from '../core/platform/camera/camera-source';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { Overlays } from '../core/ui/overlays';
 import { ProfileProvider } from '../profile/profile-provider';
@@ -49,6 +49,9 @@ type WelcomeStep = 'picture' | 'info';
 /** The fields of the working record that step 2 edits. */
 type EditableField =
   'users_firstname' | 'users_surname' | 'users_phone_no' | 'users_email' | 'users_short_bio';
+
+/** A small square picture, cropped by the user where the device offers it. */
+const PICTURE_OPTIONS: PictureOptions = { width: 100, height: 100, allowEditing: true };
 
 /** Signals that notify on every set: the working record is edited in place. */
 const ALWAYS_CHANGED = { equal: () => false };
@@ -478,7 +481,7 @@ export class WelcomeProfilePage implements OnInit {
   private async uploadPicture(source: PictureSource): Promise<void> {
     let dataUrl: string | undefined;
     try {
-      dataUrl = (await this.camera.pick(source))?.dataUrl;
+      dataUrl = (await this.camera.pick(source, PICTURE_OPTIONS))?.dataUrl;
     } catch (error) {
       this.logger.error('picture capture failed', error);
       return;
