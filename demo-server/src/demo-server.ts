@@ -29,6 +29,8 @@ export interface DemoServer {
 }
 
 export const DEFAULT_APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'demo', 'browser');
+/** Pictures the sample companies name in their records (logos). */
+const DEMO_ASSETS_DIR = join(import.meta.dirname, '..', 'assets');
 
 /** The platform stand-in: the built app, the REST API under /api/ and the live channel, on one origin. */
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
@@ -54,6 +56,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     response.status(404).json({ status: '404', message: 'No such endpoint' }),
   );
 
+  app.use('/demo-assets', express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
 
   const server = createServer(app);

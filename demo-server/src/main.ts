@@ -8,6 +8,7 @@ Velmarine demo server
   Open        ${server.url}
   Company     demo
   Sign in as  anna@demo.example / Demo1234
+  Also        sso-demo (single sign-on on; "Sign in with credentials": sam@sso-demo.example / Demo1234)
 `);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

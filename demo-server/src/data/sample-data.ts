@@ -1,6 +1,7 @@
 /**
- * The demo platform's data, held in memory and rebuilt at every start. One company, "demo",
- * with sample users, channels, notifications, content and questions.
+ * The demo platform's data, held in memory and rebuilt at every start. Two companies: "demo",
+ * with sample users, channels, notifications, content and questions, and "sso-demo", which
+ * signs in through single sign-on and has one user.
  */
 export interface DemoUser {
   id: number;
@@ -26,6 +27,8 @@ export interface DemoCompany {
   id: number;
   domain: string;
   basicInfo: Record<string, unknown>;
+  /** The company's Azure AD client id; empty when it does not offer Azure sign-in. */
+  azureClientId: string;
   masterConfig: Record<string, unknown>;
   mobileConfig: Record<string, unknown>;
   channels: { id: number; name: string; cnt_new: number; channel_cover: string }[];
@@ -54,6 +57,7 @@ export interface DemoData {
 }
 
 const DEMO_COMPANY_ID = 7;
+const SSO_COMPANY_ID = 8;
 
 function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'username' | 'name'>): DemoUser {
   return {
@@ -95,6 +99,7 @@ export function createSampleData(): DemoData {
         adfs_client_id: '',
         adfs_client_resource: '',
       },
+      azureClientId: '',
       masterConfig: {
         locale: 'en',
         qa: 1,
@@ -115,11 +120,48 @@ export function createSampleData(): DemoData {
         { id: 13, name: 'Sales & Marketing', cnt_new: 5, channel_cover: '' },
       ],
     },
+    {
+      id: SSO_COMPANY_ID,
+      domain: 'sso-demo',
+      basicInfo: {
+        lang: 'en-US',
+        header_color: '#2e6b4f',
+        sso_gsuite: true,
+        ssoEnableAzure: true,
+        ssoEnableAdfs: true,
+        adfs_client_auth_endpoint: '/demo-idp/adfs/oauth2/authorize',
+        adfs_client_id: 'velmarine-sso-demo',
+        adfs_client_resource: 'urn:velmarine:sso-demo',
+      },
+      azureClientId: 'sso-demo-azure-client',
+      masterConfig: {
+        locale: 'en',
+        qa: 1,
+        post: 1,
+        chatEnable: true,
+        checklist: false,
+        enablePoints: false,
+        contentFilterPost: true,
+        statusMainFeed: 1,
+      },
+      mobileConfig: {
+        navBar: [{ name: 'dash' }, { name: 'feeds' }],
+        showLogout: true,
+      },
+      channels: [{ id: 21, name: 'Announcements', cnt_new: 0, channel_cover: '' }],
+    },
   ];
 
   const users = [
     user({ id: 1, username: 'anna@demo.example', name: 'Anna Berg' }),
     user({ id: 2, username: 'ben@demo.example', name: 'Ben Okafor' }),
+    user({
+      id: 3,
+      username: 'sam@sso-demo.example',
+      name: 'Sam Lind',
+      company: SSO_COMPANY_ID,
+      topBG: '#2e6b4f',
+    }),
   ];
 
   const notifications: DemoNotification[] = [
