@@ -85,6 +85,7 @@ export function resetOutcomeOf(reply: ForgotPasswordReply | null | undefined): R
       <div class="brand" [style.background-color]="basicInfo.header_color">
         <div class="top">
           <ion-button
+            class="back-arrow"
             fill="clear"
             [attr.aria-label]="'GENERIC_BACK' | translate"
             (click)="goLogin()"

@@ -89,6 +89,7 @@ import { hasSingleSignOn, signInBlocks } from './sign-in-blocks';
         <div class="top">
           @if (showBackArrow && (basicInfo() || loadFailed())) {
             <ion-button
+              class="back-arrow"
               fill="clear"
               [attr.aria-label]="'GENERIC_BACK' | translate"
               (click)="backtoPrevPage()"
