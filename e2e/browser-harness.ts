@@ -86,25 +86,32 @@ export async function startSession(): Promise<BrowserSession> {
   };
 }
 
+/** Writes local-storage keys for the app's origin, as an earlier run would have left them. */
+export async function seedStorage(
+  session: BrowserSession,
+  storage: Record<string, string>,
+): Promise<void> {
+  await session.page.goto(`${session.server.url}/assets/i18n/en-US-generic.json`);
+  await session.page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(key, value);
+    }
+  }, storage);
+}
+
 /** Opens the app, first writing the given local-storage keys for its origin. */
 export async function openApp(
   session: BrowserSession,
   options: SessionOptions = {},
 ): Promise<Page> {
-  const { page, server } = session;
   if (options.storage) {
-    await page.goto(`${server.url}/assets/i18n/en-US-generic.json`);
-    await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(key, value);
-      }
-    }, options.storage);
+    await seedStorage(session, options.storage);
   }
   if (options.offline) {
     await session.context.setOffline(true);
   }
-  await page.goto(server.url);
-  return page;
+  await session.page.goto(session.server.url);
+  return session.page;
 }
 
 /** The page on top of the navigation stack: hidden pages stay in the DOM. */

@@ -1,5 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-registry';
 
 /** A page may refuse to be left (an unsaved form); it answers false to stay. */
@@ -12,7 +11,7 @@ export type LeaveGuard = () => boolean | Promise<boolean>;
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly namesByComponent = new Map<Type<unknown>, PageName>();
   private readonly leaveGuards = new WeakMap<Element, LeaveGuard>();
   private nav: HTMLIonNavElement | undefined;
@@ -70,7 +69,9 @@ export class NavService {
     page: N,
     ...[params]: PageArgs<N>
   ): Promise<R | undefined> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: await this.load(page),
       componentProps: props(params),
     });
@@ -80,7 +81,7 @@ export class NavService {
 
   /** Closes the topmost modal page with a result. */
   async dismissModal<R>(result?: R): Promise<void> {
-    await this.modals.dismiss(result);
+    await (await this.modals()).dismiss(result);
   }
 
   /** Registers the guard of a page's host element; it is consulted before the page is left. */
@@ -96,6 +97,12 @@ export class NavService {
         ? nav.push(component, props(params))
         : nav.setRoot(component, props(params)));
     }
+  }
+
+  /** Modal code loads when the first modal opens. */
+  private async modals() {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    return this.injector.get(ModalController);
   }
 
   private async mayLeave(): Promise<boolean> {

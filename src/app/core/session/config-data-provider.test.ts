@@ -76,7 +76,7 @@ describe('ConfigDataProvider', () => {
     expect(session.isOnline()).toBe(true);
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     expect(session.isOnline()).toBe(false);
-    expect(create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
     expect(create.mock.calls[0][0]).toMatchObject({ message: 'CONNECTION_ERROR', duration: 3000 });
   });
 });

@@ -1,8 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -24,17 +20,18 @@ export interface AlertOptions {
   backdropDismiss?: boolean;
 }
 
-/** The app's one place for toasts, alerts, loading indicators and action sheets. Texts are keys. */
+/**
+ * The app's one place for toasts, alerts, loading indicators and action sheets. Texts are keys.
+ * Each overlay's code loads when it is first shown, so none of it weighs on the first page.
+ */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   async toast(key: string, options: ToastOptions = {}): Promise<void> {
-    const toast = await this.toasts.create({
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: this.text(key, options.params),
       duration: options.duration ?? TOAST_DURATION_MS,
       position: options.position,
@@ -44,7 +41,8 @@ export class Overlays {
 
   /** Shows an alert whose texts are translation keys; resolves with the role it was closed with. */
   async alert(options: AlertOptions): Promise<string | undefined> {
-    const alert = await this.alerts.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: options.header && this.text(options.header),
       subHeader: options.subHeader && this.text(options.subHeader),
       message: options.message && this.text(options.message),
@@ -63,7 +61,8 @@ export class Overlays {
 
   /** A loading indicator without text; call the answer to close it. */
   async loading(): Promise<() => Promise<void>> {
-    const loading = await this.loadings.create({ spinner: 'crescent' });
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create({ spinner: 'crescent' });
     await loading.present();
     return async () => {
       await loading.dismiss();
@@ -71,7 +70,8 @@ export class Overlays {
   }
 
   async actionSheet(header: string, buttons: ActionSheetButton[]): Promise<string | undefined> {
-    const sheet = await this.actionSheets.create({
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({
       header: this.text(header),
       buttons: buttons.map((button) => ({
         ...button,

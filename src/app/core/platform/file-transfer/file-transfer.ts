@@ -33,5 +33,6 @@ export interface UploadResult {
 export abstract class FileTransfer {
   /** Stores the file on the device; answers where it lies (a path for `FileOpener`). */
   abstract download(request: DownloadRequest): Promise<{ path: string }>;
+  /** Answers the server's reply whatever its status; rejects only when no reply came. */
   abstract upload(request: UploadRequest): Promise<UploadResult>;
 }
