@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import express from 'express';
 import { TokenRegistry } from './auth.js';
+import { DEMO_ASSETS_DIR, DEMO_ASSETS_PATH } from './data/demo-assets.js';
 import { createSampleData } from './data/sample-data.js';
 import type { DemoContext } from './demo-context.js';
 import { requestLog } from './request-log.js';
@@ -29,8 +30,6 @@ export interface DemoServer {
 }
 
 export const DEFAULT_APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'demo', 'browser');
-/** Pictures the sample companies name in their records (logos). */
-const DEMO_ASSETS_DIR = join(import.meta.dirname, '..', 'assets');
 
 /** The platform stand-in: the built app, the REST API under /api/ and the live channel, on one origin. */
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
@@ -56,7 +55,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     response.status(404).json({ status: '404', message: 'No such endpoint' }),
   );
 
-  app.use('/demo-assets', express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
+  // Sample documents and pictures that content records point at, served without sign-in like
+  // the platform's file store.
+  app.use(DEMO_ASSETS_PATH, express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
+
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
 
   const server = createServer(app);

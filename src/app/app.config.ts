@@ -11,6 +11,7 @@ import { AppHeaderInterceptor } from './core/http/app-header-interceptor';
 import { provideAppTranslation } from './core/i18n/translation-files';
 import { providePlatform } from './core/platform/platform-providers';
 import { ConfigDataProvider } from './core/session/config-data-provider';
+import { installTestHooks } from './core/shell/test-hooks';
 import { BUILD_ENVIRONMENT } from './core/settings/build-environment';
 import { AppStorage } from './core/storage/app-storage';
 
@@ -27,5 +28,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(AppStorage).restore()),
     // Counts live feed items from the start, before any page shows a channel.
     provideAppInitializer(() => void inject(ConfigDataProvider)),
+    ...(environment.testHooks ? [provideAppInitializer(installTestHooks)] : []),
   ],
 };

@@ -1,3 +1,5 @@
+import { DEMO_ASSETS_PATH, DEMO_COVER_FULL, demoCoverImage } from './demo-assets.js';
+
 /**
  * The demo platform's data, held in memory and rebuilt at every start. Two companies: "demo",
  * with sample users, channels, notifications, content and questions, and "sso-demo", which
@@ -91,7 +93,7 @@ export function createSampleData(): DemoData {
       basicInfo: {
         lang: 'en-US',
         header_color: '#1f5fa8',
-        logo: '/demo-assets/demo-logo.svg',
+        logo: `${DEMO_ASSETS_PATH}/demo-logo.svg`,
         sso_gsuite: false,
         ssoEnableAzure: false,
         ssoEnableAdfs: false,
@@ -196,6 +198,8 @@ export function createSampleData(): DemoData {
       cnt_title: 'Safety at sea',
       cnt_desc: 'The basics of staying safe on deck.',
       record_status: 'Assigned',
+      cnt_img: DEMO_COVER_FULL,
+      cnt_cover_image: demoCoverImage(),
     },
     {
       cnt_id: 302,
@@ -203,6 +207,8 @@ export function createSampleData(): DemoData {
       cnt_title: 'Leadership essentials',
       cnt_desc: 'Five short courses.',
       record_status: 'On-going',
+      cnt_img: DEMO_COVER_FULL,
+      cnt_cover_image: demoCoverImage(),
     },
     {
       cnt_id: 401,

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../../../testing/test-providers';
+import { DateService } from '../dates/date-service';
 import { NavService } from '../nav/nav-service';
 import { PageTarget } from '../nav/page-registry';
 import { ConfigDataProvider } from '../session/config-data-provider';
@@ -134,6 +135,14 @@ describe('ConfigLoader', () => {
     expect(translate.getCurrentLang()).toBe('fi-FI-generic');
     const session = TestBed.inject(ConfigDataProvider);
     expect([session.getMasterConfig(), session.getUserConfig().id]).toEqual([{ locale: 'de' }, 5]);
+  });
+
+  it('sets the date locale of the master configuration', async () => {
+    const dates = TestBed.inject(DateService);
+    const switched = vi.spyOn(dates, 'setLocale');
+    await run({ id: 5 });
+    expect(switched).toHaveBeenCalledWith('de');
+    await vi.waitFor(() => expect(dates.locale()).toBe('de'));
   });
 
   it('keeps the earlier channel list when the reply has no channels', async () => {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigurationReplies } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
+import { DateService } from '../dates/date-service';
 import { translationFileOf } from '../i18n/translation-files';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
@@ -55,6 +56,7 @@ export class ConfigLoader {
   private readonly auth = inject(AuthProvider);
   private readonly session = inject(ConfigDataProvider);
   private readonly translate = inject(TranslateService);
+  private readonly dates = inject(DateService);
   private readonly theme = inject(ThemeStyleElement);
   private readonly nav = inject(NavService);
   private readonly storage = inject(AppStorage);
@@ -75,6 +77,8 @@ export class ConfigLoader {
       return true;
     }
     this.applyLanguage(user);
+    // The locale's file loads in the background; the date pipes redraw once it has arrived.
+    void this.dates.setLocale(this.session.getMasterConfig().locale);
     this.theme.insert(user);
     if (options.scope === 'full') {
       await this.chooseRoot(user, options);
