@@ -6,6 +6,8 @@ export const environment: BuildEnvironment = {
   production: false,
   env: {
     webClientId: 'demo-google-client',
+    googleIosClientId: 'demo-google-ios-client',
+    googleAuthorizationEndpoint: '/demo-idp/google/authorize',
     authority: '/demo-idp/azure/velmarine-demo',
     resourceUrl: 'https://graph.windows.net',
     redirectUrl: 'localhost',

@@ -6,6 +6,8 @@ export const environment: BuildEnvironment = {
   production: true,
   env: {
     webClientId: 'GOOGLE_WEB_CLIENT_ID.apps.googleusercontent.com',
+    googleIosClientId: 'GOOGLE_IOS_CLIENT_ID.apps.googleusercontent.com',
+    googleAuthorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
     authority: 'https://login.microsoftonline.com/velmarine.onmicrosoft.com',
     resourceUrl: 'https://graph.windows.net',
     redirectUrl: 'velmarine.example',

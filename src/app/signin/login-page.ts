@@ -9,12 +9,16 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack, language } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { tokenOf } from '../core/auth/auth-records';
+import { SignInReply, tokenOf } from '../core/auth/auth-records';
 import { AuthProvider } from '../core/auth/auth-provider';
 import { ConfigLoader } from '../core/config/config-loader';
 import { DEFAULT_TRANSLATION, translationFileOf } from '../core/i18n/translation-files';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
+import { randomState } from '../core/auth/random-state';
+import { GoogleSignIn } from '../core/platform/google-sign-in/google-sign-in';
+import { MicrosoftIdentity } from '../core/platform/microsoft-identity/microsoft-identity';
+import { SignInBrowser } from '../core/platform/sign-in-browser/sign-in-browser';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { CompanyBasicInfo, isEmptyRecord } from '../core/session/session-records';
 import { GlobalSettings } from '../core/settings/global-settings';
@@ -24,6 +28,24 @@ import { languageLabel } from './language-code';
 import { LanguageSheet } from './language-sheet';
 import { companyRecordOf } from './company-domain';
 import { hasSingleSignOn, signInBlocks } from './sign-in-blocks';
+import {
+  adfsAuthorizationAddress,
+  adfsRedirectAddress,
+  azureRedirectAddress,
+  readAdfsAnswer,
+} from './sso-addresses';
+
+/** The single-sign-on buttons: Google, Azure AD (through the Microsoft identity sign-in), ADFS. */
+export type SsoButtonKind = 'gsuite' | 'adal' | 'adfs';
+
+/** The exchanges of a single sign-on's proof for the platform's token. */
+export type SsoExchangeKind = 'gsuite' | 'azure' | 'adfs';
+
+/** A proof of the user's identity from the identity provider; the app never reads it. */
+export interface SsoProof {
+  email?: string;
+  idToken: string;
+}
 
 /** The sign-in screen of one company: its branding, the credential form or its single sign-on. */
 @Component({
@@ -158,19 +180,34 @@ import { hasSingleSignOn, signInBlocks } from './sign-in-blocks';
           } @else {
             <div class="sso">
               @if (shown.sso.google) {
-                <ion-button class="sso-google" expand="block" color="light">
+                <ion-button
+                  class="sso-google"
+                  expand="block"
+                  color="light"
+                  (click)="ssoLogin('gsuite')"
+                >
                   <img src="assets/images/login/google.svg" alt="" />
                   {{ 'LOGIN_SIGNIN_GOOGLE' | translate }}
                 </ion-button>
               }
               @if (shown.sso.azure) {
-                <ion-button class="sso-azure" expand="block" color="light">
+                <ion-button
+                  class="sso-azure"
+                  expand="block"
+                  color="light"
+                  (click)="ssoLogin('adal')"
+                >
                   <img src="assets/images/login/azure.svg" alt="" />
                   {{ 'LOGIN_SIGNIN_AZURE' | translate }}
                 </ion-button>
               }
               @if (shown.sso.adfs) {
-                <ion-button class="sso-adfs" expand="block" color="light">
+                <ion-button
+                  class="sso-adfs"
+                  expand="block"
+                  color="light"
+                  (click)="ssoLogin('adfs')"
+                >
                   <img src="assets/images/login/adfs.svg" alt="" />
                   {{ 'LOGIN_SIGNIN_ADFS' | translate }}
                 </ion-button>
@@ -203,12 +240,16 @@ export class LoginPage {
   private readonly languageSheet = inject(LanguageSheet);
   private readonly configLoader = inject(ConfigLoader);
   private readonly logger = inject(AppLogger);
+  private readonly settings = inject(GlobalSettings);
+  private readonly google = inject(GoogleSignIn);
+  private readonly microsoft = inject(MicrosoftIdentity);
+  private readonly signInBrowser = inject(SignInBrowser);
 
   protected readonly backIcon = arrowBack;
   protected readonly languageIcon = language;
   protected readonly defaultLogo = DEFAULT_USER_PICTURE;
   /** The customer's build is entered from its host app: there is no company to go back to. */
-  protected readonly showBackArrow = !inject(GlobalSettings).isCustomerBuild;
+  protected readonly showBackArrow = !this.settings.isCustomerBuild;
 
   protected readonly basicInfo = signal<CompanyBasicInfo | undefined>(undefined);
   protected readonly loadFailed = signal(false);
@@ -321,6 +362,59 @@ export class LoginPage {
     }
   }
 
+  /** Starts the identity provider's step of a single-sign-on button. */
+  protected async ssoLogin(kind: SsoButtonKind): Promise<void> {
+    this.showError.set(false);
+    if (!this.session.isOnline()) {
+      return;
+    }
+    this.auth.clearDeeplinkInfo();
+    if (kind === 'gsuite') {
+      await this.googleLogin();
+    } else if (kind === 'adal') {
+      await this.azureLogin();
+    } else {
+      await this.adfsLogin();
+    }
+  }
+
+  /** Exchanges the provider's proof for the platform's token, then loads the configuration. */
+  protected async ssoAuth(proof: SsoProof, kind: SsoExchangeKind): Promise<void> {
+    const close = await this.overlays.loading();
+    let token: string | undefined;
+    try {
+      token = tokenOf(await this.exchange(proof, kind));
+      if (!token) {
+        this.logger.warn(`${kind} sign-in refused`);
+      }
+    } catch (error) {
+      this.logger.error(`${kind} sign-in failed`, error);
+    }
+    if (token) {
+      this.storage.set('access_token', token);
+      // The indicator stays until the load ends: a tap meanwhile would sign in a second time.
+      await this.setmasterConfig(true);
+      await close();
+      return;
+    }
+    this.showError.set(true);
+    await close();
+    if (kind === 'gsuite') {
+      // The next tap asks for an account again rather than repeating the refused one.
+      this.logoutGoogle();
+    }
+  }
+
+  /** Signs the Google account out and disconnects it, without waiting between the two. */
+  protected logoutGoogle(): void {
+    this.google.signOut().catch((error: unknown) => {
+      this.logger.warn('Google sign-out failed', error);
+    });
+    this.google.disconnect().catch((error: unknown) => {
+      this.logger.warn('Google disconnect failed', error);
+    });
+  }
+
   protected backtoPrevPage(): void {
     const info = this.basicInfo();
     if (info && hasSingleSignOn(info) && this.loginCredentialForm()) {
@@ -331,6 +425,104 @@ export class LoginPage {
     this.session.resetBasicInfo();
     this.storage.remove('company_domain');
     void this.nav.setRoot('HomePage');
+  }
+
+  private exchange(proof: SsoProof, kind: SsoExchangeKind): Promise<SignInReply> {
+    if (kind === 'gsuite') {
+      return this.auth.validateSSOLogin({
+        email: proof.email,
+        idToken: proof.idToken,
+        sso_type: 'gsuite',
+      });
+    }
+    if (kind === 'azure') {
+      return this.auth.validateAzureLogin({
+        email: proof.email,
+        idToken: proof.idToken,
+        sso_type: 'azure',
+      });
+    }
+    return this.auth.validateAdfsLogin({ idToken: proof.idToken, sso_type: 'adfs_sso' });
+  }
+
+  private async googleLogin(): Promise<void> {
+    const close = await this.overlays.loading();
+    let proof: SsoProof;
+    try {
+      proof = await this.google.signIn(this.settings.webClientId, 'profile email');
+    } catch (error) {
+      await close();
+      this.logger.warn('Google sign-in failed or was cancelled', error);
+      return;
+    }
+    await close();
+    await this.ssoAuth(proof, 'gsuite');
+  }
+
+  private async azureLogin(): Promise<void> {
+    let proof: SsoProof;
+    try {
+      const answer = await this.microsoft.acquireToken({
+        authority: this.settings.authority,
+        resourceUrl: this.settings.resourceUrl,
+        clientId: this.clientId(),
+        redirectUri: azureRedirectAddress(this.companyDomain(), this.settings.redirectUrl),
+        userHint: '',
+        extraQueryParameters: '',
+      });
+      proof = { email: answer.userInfo.uniqueId, idToken: answer.idToken };
+    } catch (error) {
+      this.logger.warn('Authentication failed', error);
+      return;
+    }
+    await this.ssoAuth(proof, 'azure');
+  }
+
+  /**
+   * The company's ADFS page in the sign-in browser. Only the answer at the redirect address that
+   * carries this sign-in's `state` counts; the browser stays open on every other page.
+   */
+  private async adfsLogin(): Promise<void> {
+    const info = this.basicInfo() ?? {};
+    const redirectUri = adfsRedirectAddress(this.companyDomain(), this.settings.adfs_redirect_uri);
+    const state = randomState();
+    const url = adfsAuthorizationAddress({
+      endpoint: info.adfs_client_auth_endpoint ?? '',
+      clientId: info.adfs_client_id ?? '',
+      resource: info.adfs_client_resource ?? '',
+      redirectUri,
+      state,
+    });
+    let answered = false;
+    const onPage = (address: string) => {
+      const answer = answered ? undefined : readAdfsAnswer(address, redirectUri, state);
+      if (!answer || answer.kind === 'none') {
+        return;
+      }
+      answered = true;
+      void this.signInBrowser.close().catch((error: unknown) => {
+        this.logger.warn('the sign-in browser did not close', error);
+      });
+      if (answer.kind === 'code') {
+        void this.ssoAuth({ idToken: answer.code }, 'adfs');
+      } else {
+        this.logger.warn(`ADFS refused the sign-in: ${answer.error}`);
+        this.showError.set(true);
+      }
+    };
+    try {
+      // Leaving the browser without an answer leaves the page as it was.
+      await this.signInBrowser.open(
+        { url, redirectUri },
+        { pageLoaded: onPage, closed: () => undefined },
+      );
+    } catch (error) {
+      this.logger.error('the ADFS sign-in page could not be opened', error);
+    }
+  }
+
+  private companyDomain(): string {
+    return this.storage.get('company_domain') ?? '';
   }
 
   private async fetchBasicInfo(): Promise<void> {

@@ -15,10 +15,14 @@ import { FakeFileOpener } from './file-opener/fake-file-opener';
 import { FileOpener } from './file-opener/file-opener';
 import { FakeFileTransfer } from './file-transfer/fake-file-transfer';
 import { FileTransfer } from './file-transfer/file-transfer';
+import { FakeGoogleSignIn } from './google-sign-in/fake-google-sign-in';
+import { GoogleSignIn } from './google-sign-in/google-sign-in';
 import { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { FakeKeyboardControl } from './keyboard/fake-keyboard-control';
 import { KeyboardControl } from './keyboard/keyboard-control';
+import { FakeMicrosoftIdentity } from './microsoft-identity/fake-microsoft-identity';
+import { MicrosoftIdentity } from './microsoft-identity/microsoft-identity';
 import { FakeNetworkWatch } from './network/fake-network-watch';
 import { NetworkWatch } from './network/network-watch';
 import { FakePushChannel } from './push/fake-push-channel';
@@ -27,6 +31,8 @@ import { FakeScreenOrientationControl } from './screen-orientation/fake-screen-o
 import { ScreenOrientationControl } from './screen-orientation/screen-orientation-control';
 import { FakeSecureStore } from './secure-store/fake-secure-store';
 import { SecureStore } from './secure-store/secure-store';
+import { FakeSignInBrowser } from './sign-in-browser/fake-sign-in-browser';
+import { SignInBrowser } from './sign-in-browser/sign-in-browser';
 import { FakeSplashScreenControl } from './splash/fake-splash-screen-control';
 import { SplashScreenControl } from './splash/splash-screen-control';
 import { FakeStatusBarControl } from './status-bar/fake-status-bar-control';
@@ -41,12 +47,15 @@ const FAKES: readonly [abstract: object, fake: Type<unknown>][] = [
   [DeviceInfo, FakeDeviceInfo],
   [FileOpener, FakeFileOpener],
   [FileTransfer, FakeFileTransfer],
+  [GoogleSignIn, FakeGoogleSignIn],
   [InAppBrowser, FakeInAppBrowser],
   [KeyboardControl, FakeKeyboardControl],
+  [MicrosoftIdentity, FakeMicrosoftIdentity],
   [NetworkWatch, FakeNetworkWatch],
   [PushChannel, FakePushChannel],
   [ScreenOrientationControl, FakeScreenOrientationControl],
   [SecureStore, FakeSecureStore],
+  [SignInBrowser, FakeSignInBrowser],
   [SplashScreenControl, FakeSplashScreenControl],
   [StatusBarControl, FakeStatusBarControl],
 ];

@@ -24,12 +24,18 @@ import { FileOpener } from './file-opener/file-opener';
 import { BrowserFileTransfer } from './file-transfer/browser-file-transfer';
 import { CapacitorFileTransfer } from './file-transfer/capacitor-file-transfer';
 import { FileTransfer } from './file-transfer/file-transfer';
+import { BrowserGoogleSignIn } from './google-sign-in/browser-google-sign-in';
+import { CapacitorGoogleSignIn } from './google-sign-in/capacitor-google-sign-in';
+import { GoogleSignIn } from './google-sign-in/google-sign-in';
 import { BrowserInAppBrowser } from './in-app-browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { BrowserKeyboardControl } from './keyboard/browser-keyboard-control';
 import { CapacitorKeyboardControl } from './keyboard/capacitor-keyboard-control';
 import { KeyboardControl } from './keyboard/keyboard-control';
+import { BrowserMicrosoftIdentity } from './microsoft-identity/browser-microsoft-identity';
+import { CapacitorMicrosoftIdentity } from './microsoft-identity/capacitor-microsoft-identity';
+import { MicrosoftIdentity } from './microsoft-identity/microsoft-identity';
 import { BrowserNetworkWatch } from './network/browser-network-watch';
 import { CapacitorNetworkWatch } from './network/capacitor-network-watch';
 import { NetworkWatch } from './network/network-watch';
@@ -42,6 +48,9 @@ import { ScreenOrientationControl } from './screen-orientation/screen-orientatio
 import { BrowserSecureStore } from './secure-store/browser-secure-store';
 import { CapacitorSecureStore } from './secure-store/capacitor-secure-store';
 import { SecureStore } from './secure-store/secure-store';
+import { BrowserSignInBrowser } from './sign-in-browser/browser-sign-in-browser';
+import { CapacitorSignInBrowser } from './sign-in-browser/capacitor-sign-in-browser';
+import { SignInBrowser } from './sign-in-browser/sign-in-browser';
 import { BrowserSplashScreenControl } from './splash/browser-splash-screen-control';
 import { CapacitorSplashScreenControl } from './splash/capacitor-splash-screen-control';
 import { SplashScreenControl } from './splash/splash-screen-control';
@@ -59,12 +68,15 @@ const CONCERNS: readonly [abstract: object, native: Type<unknown>, browser: Type
   [DeviceInfo, CapacitorDeviceInfo, BrowserDeviceInfo],
   [FileOpener, CapacitorFileOpener, BrowserFileOpener],
   [FileTransfer, CapacitorFileTransfer, BrowserFileTransfer],
+  [GoogleSignIn, CapacitorGoogleSignIn, BrowserGoogleSignIn],
   [InAppBrowser, CapacitorInAppBrowser, BrowserInAppBrowser],
   [KeyboardControl, CapacitorKeyboardControl, BrowserKeyboardControl],
+  [MicrosoftIdentity, CapacitorMicrosoftIdentity, BrowserMicrosoftIdentity],
   [NetworkWatch, CapacitorNetworkWatch, BrowserNetworkWatch],
   [PushChannel, CapacitorPushChannel, BrowserPushChannel],
   [ScreenOrientationControl, CapacitorScreenOrientationControl, BrowserScreenOrientationControl],
   [SecureStore, CapacitorSecureStore, BrowserSecureStore],
+  [SignInBrowser, CapacitorSignInBrowser, BrowserSignInBrowser],
   [SplashScreenControl, CapacitorSplashScreenControl, BrowserSplashScreenControl],
   [StatusBarControl, CapacitorStatusBarControl, BrowserStatusBarControl],
 ];

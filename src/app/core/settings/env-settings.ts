@@ -4,6 +4,10 @@ import { BUILD_ENVIRONMENT } from './build-environment';
 /** The settings fixed when the app is built; never changed at run time. */
 export interface EnvSettings {
   readonly webClientId: string;
+  /** Google's iOS client id, which Google's sign-in on iOS needs besides the web client id. */
+  readonly googleIosClientId: string;
+  /** Google's sign-in page, for the sign-in in a plain browser (a phone signs in natively). */
+  readonly googleAuthorizationEndpoint: string;
   readonly authority: string;
   readonly resourceUrl: string;
   /** API host name without scheme; the Azure redirect is "<company>.<redirectUrl>". */
