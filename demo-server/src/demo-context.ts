@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import type { TokenRegistry } from './auth.js';
 import type { DemoCompany, DemoData, DemoUser } from './data/sample-data.js';
+import type { IdentityProofs } from './identity-proofs.js';
 
 /** What every route module of the demo server works on. */
 export interface DemoContext {
@@ -8,6 +9,8 @@ export interface DemoContext {
   readonly tokens: TokenRegistry;
   /** The server's log; never given a token. */
   readonly log: (line: string) => void;
+  /** The proofs of the stand-in identity providers and the host app. */
+  readonly proofs: IdentityProofs;
 }
 
 export function companyOf(context: DemoContext, user: DemoUser): DemoCompany {

@@ -1,9 +1,10 @@
 import { DEMO_ASSETS_PATH, DEMO_COVER_FULL, demoCoverImage } from './demo-assets.js';
 
 /**
- * The demo platform's data, held in memory and rebuilt at every start. Two companies: "demo",
- * with sample users, channels, notifications, content and questions, and "sso-demo", which
- * signs in through single sign-on and has one user.
+ * The demo platform's data, held in memory and rebuilt at every start. Three companies: "demo",
+ * with sample users, channels, notifications, content and questions; "sso-demo", which signs in
+ * through single sign-on (Google, Azure AD and ADFS); and "kavel", the company of the customer
+ * build, whose users come signed in from the customer's host app.
  */
 export interface DemoUser {
   id: number;
@@ -81,6 +82,7 @@ export interface DemoData {
 
 const DEMO_COMPANY_ID = 7;
 const SSO_COMPANY_ID = 8;
+const KAVEL_COMPANY_ID = 9;
 
 function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'username' | 'name'>): DemoUser {
   const [firstname = '', ...surname] = fields.name.split(' ');
@@ -184,6 +186,36 @@ export function createSampleData(): DemoData {
       },
       channels: [{ id: 21, name: 'Announcements', cnt_new: 0, channel_cover: '' }],
     },
+    {
+      id: KAVEL_COMPANY_ID,
+      domain: 'kavel',
+      basicInfo: {
+        lang: 'en-US',
+        header_color: '#5a3d8a',
+        sso_gsuite: false,
+        ssoEnableAzure: false,
+        ssoEnableAdfs: false,
+        adfs_client_auth_endpoint: '',
+        adfs_client_id: '',
+        adfs_client_resource: '',
+      },
+      azureClientId: '',
+      masterConfig: {
+        locale: 'en',
+        qa: 1,
+        post: 1,
+        chatEnable: false,
+        checklist: false,
+        enablePoints: true,
+        contentFilterPost: true,
+        statusMainFeed: 1,
+      },
+      mobileConfig: {
+        navBar: [{ name: 'dash' }, { name: 'feeds' }],
+        showLogout: false,
+      },
+      channels: [{ id: 31, name: 'Kavel news', cnt_new: 0, channel_cover: '' }],
+    },
   ];
 
   const users = [
@@ -221,6 +253,24 @@ export function createSampleData(): DemoData {
       name: 'Sam Lind',
       company: SSO_COMPANY_ID,
       topBG: '#2e6b4f',
+    }),
+    // Has a temporary password; a single sign-on skips the forced change.
+    user({
+      id: 6,
+      username: 'nora@sso-demo.example',
+      name: 'Nora Holm',
+      company: SSO_COMPANY_ID,
+      forcePassword: true,
+      topBG: '#2e6b4f',
+    }),
+    // Signed in by the customer's host app; a password sign-in would force a new password.
+    user({
+      id: 7,
+      username: 'kim@kavel.example',
+      name: 'Kim Vos',
+      company: KAVEL_COMPANY_ID,
+      forcePassword: true,
+      topBG: '#5a3d8a',
     }),
   ];
 
