@@ -15,6 +15,8 @@ import { FakeFileOpener } from './file-opener/fake-file-opener';
 import { FileOpener } from './file-opener/file-opener';
 import { FakeFileTransfer } from './file-transfer/fake-file-transfer';
 import { FileTransfer } from './file-transfer/file-transfer';
+import { FakeHostApp } from './host-app/fake-host-app';
+import { HostApp } from './host-app/host-app';
 import { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { FakeKeyboardControl } from './keyboard/fake-keyboard-control';
@@ -41,6 +43,7 @@ const FAKES: readonly [abstract: object, fake: Type<unknown>][] = [
   [DeviceInfo, FakeDeviceInfo],
   [FileOpener, FakeFileOpener],
   [FileTransfer, FakeFileTransfer],
+  [HostApp, FakeHostApp],
   [InAppBrowser, FakeInAppBrowser],
   [KeyboardControl, FakeKeyboardControl],
   [NetworkWatch, FakeNetworkWatch],

@@ -24,6 +24,8 @@ import { FileOpener } from './file-opener/file-opener';
 import { BrowserFileTransfer } from './file-transfer/browser-file-transfer';
 import { CapacitorFileTransfer } from './file-transfer/capacitor-file-transfer';
 import { FileTransfer } from './file-transfer/file-transfer';
+import { DuloHostApp } from './host-app/dulo-host-app';
+import { HostApp } from './host-app/host-app';
 import { BrowserInAppBrowser } from './in-app-browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
@@ -59,6 +61,8 @@ const CONCERNS: readonly [abstract: object, native: Type<unknown>, browser: Type
   [DeviceInfo, CapacitorDeviceInfo, BrowserDeviceInfo],
   [FileOpener, CapacitorFileOpener, BrowserFileOpener],
   [FileTransfer, CapacitorFileTransfer, BrowserFileTransfer],
+  // The host app's object is in the web view itself, whatever the container.
+  [HostApp, DuloHostApp, DuloHostApp],
   [InAppBrowser, CapacitorInAppBrowser, BrowserInAppBrowser],
   [KeyboardControl, CapacitorKeyboardControl, BrowserKeyboardControl],
   [NetworkWatch, CapacitorNetworkWatch, BrowserNetworkWatch],
