@@ -39,8 +39,10 @@ export interface BrowserSession {
 export interface SessionOptions {
   /** Local storage to start with, as a fresh install would have it plus these keys. */
   storage?: Record<string, string>;
-  /** Start the page offline. */
+  /** Start the app offline (its own files load, the platform's do not); see `setOnline`. */
   offline?: boolean;
+  /** Query of the app's address, such as "?liveWaitScale=0.05" (development builds only). */
+  query?: string;
 }
 
 /** A demo server on a free port and a fresh Chromium profile, with the app not yet opened. */
@@ -108,10 +110,54 @@ export async function openApp(
     await seedStorage(session, options.storage);
   }
   if (options.offline) {
-    await session.context.setOffline(true);
+    await setOnline(session, false);
   }
-  await session.page.goto(session.server.url);
+  await session.page.goto(`${session.server.url}/${options.query ?? ''}`);
   return session.page;
+}
+
+/** Sessions whose network is switched off, as a phone's is. */
+const offlineSessions = new WeakSet<BrowserSession>();
+const routedSessions = new WeakSet<BrowserSession>();
+
+/** The platform's side of the origin: API, live channel and file store. */
+const PLATFORM_PATHS = /^\/(api|stomp|demo-assets)(\/|$)/;
+
+/**
+ * Switches the browser's network off or on, as a phone's goes. Offline, the app's own files still
+ * load (on a phone they are bundled with the app) and everything the platform serves fails, so
+ * the app can even be started offline.
+ */
+export async function setOnline(session: BrowserSession, online: boolean): Promise<void> {
+  if (online) {
+    offlineSessions.delete(session);
+    await session.context.setOffline(false);
+    return;
+  }
+  offlineSessions.add(session);
+  await session.context.setOffline(true);
+  if (routedSessions.has(session)) {
+    return;
+  }
+  routedSessions.add(session);
+  await session.page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (!offlineSessions.has(session) || url.origin !== session.server.url) {
+      await route.fallback();
+      return;
+    }
+    if (PLATFORM_PATHS.test(url.pathname)) {
+      await route.abort('internetdisconnected');
+      return;
+    }
+    if (/^\/main-[^/]*\.js$/.test(url.pathname)) {
+      // Chromium reports a document that interception served as online; setting the flag again
+      // before the app's script runs makes navigator.onLine false from the app's first line.
+      await session.context.setOffline(false);
+      await session.context.setOffline(true);
+    }
+    await route.fulfill({ response: await route.fetch() });
+  });
 }
 
 /** The page on top of the navigation stack: hidden pages stay in the DOM. */

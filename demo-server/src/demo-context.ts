@@ -5,6 +5,8 @@ import type { DemoCompany, DemoData, DemoUser } from './data/sample-data.js';
 export interface DemoContext {
   readonly data: DemoData;
   readonly tokens: TokenRegistry;
+  /** The server's log; never given a token. */
+  readonly log: (line: string) => void;
 }
 
 export function companyOf(context: DemoContext, user: DemoUser): DemoCompany {

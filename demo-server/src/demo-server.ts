@@ -4,13 +4,18 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import express from 'express';
 import { TokenRegistry } from './auth.js';
+import { DEMO_ASSETS_DIR, DEMO_ASSETS_PATH } from './data/demo-assets.js';
 import { createSampleData } from './data/sample-data.js';
 import type { DemoContext } from './demo-context.js';
+import { demoLiveRoutes } from './live/demo-live-routes.js';
+import { LiveBroker } from './live/live-broker.js';
 import { requestLog } from './request-log.js';
 import { companyRoutes } from './routes/company-routes.js';
 import { configRoutes } from './routes/config-routes.js';
 import { dashboardRoutes } from './routes/dashboard-routes.js';
+import { errorReportRoutes } from './routes/error-report-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
+import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
 
 export interface DemoServerOptions {
@@ -25,6 +30,8 @@ export interface DemoServer {
   readonly url: string;
   readonly port: number;
   readonly context: DemoContext;
+  /** The live channel: publish events, drop connections, refuse new ones. */
+  readonly live: LiveBroker;
   close(): Promise<void>;
 }
 
@@ -33,10 +40,12 @@ export const DEFAULT_APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'de
 /** The platform stand-in: the built app, the REST API under /api/ and the live channel, on one origin. */
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const data = createSampleData();
-  const context: DemoContext = { data, tokens: new TokenRegistry(data) };
+  const log = options.log ?? (() => undefined);
+  const context: DemoContext = { data, tokens: new TokenRegistry(data), log };
+  const live = new LiveBroker(context, log);
   const app = express();
   app.disable('x-powered-by');
-  app.use(requestLog(options.log ?? (() => undefined)));
+  app.use(requestLog(log));
   app.use(express.json({ limit: '1mb' }));
 
   const api = express.Router();
@@ -46,6 +55,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     configRoutes,
     notificationRoutes,
     dashboardRoutes,
+    errorReportRoutes,
+    profileRoutes,
   ]) {
     api.use(routes(context));
   }
@@ -54,23 +65,34 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     response.status(404).json({ status: '404', message: 'No such endpoint' }),
   );
 
+  // Sample documents and pictures that content records point at, served without sign-in like
+  // the platform's file store.
+  app.use(DEMO_ASSETS_PATH, express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
+  app.use('/demo', demoLiveRoutes(context, live));
+
+  app.use(PICTURE_PATH, pictureRoutes(context));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
 
   const server = createServer(app);
+  live.install(server);
   await listen(server, options.port);
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://localhost:${port}`,
     port,
     context,
-    close: () => close(server),
+    live,
+    close: () => {
+      live.close();
+      return close(server);
+    },
   };
 }
 
 function serveApp(app: express.Express, appDir: string): void {
   const index = join(appDir, 'index.html');
   app.use(express.static(appDir, { index: false }));
-  app.get(/^\/(?!api\/|stomp).*/, (_request, response) => {
+  app.get(/^\/(?!api\/|stomp|demo\/).*/, (_request, response) => {
     if (existsSync(index)) {
       response.sendFile(index);
     } else {

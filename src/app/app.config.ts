@@ -1,22 +1,28 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
+  ErrorHandler,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
+import { RemoteErrorHandler } from './core/errors/remote-error-handler';
 import { AppHeaderInterceptor } from './core/http/app-header-interceptor';
 import { provideAppTranslation } from './core/i18n/translation-files';
+import { NetworkProvider } from './core/network/network-provider';
+import { NativeRuntime } from './core/platform/native-runtime';
 import { providePlatform } from './core/platform/platform-providers';
 import { ConfigDataProvider } from './core/session/config-data-provider';
+import { installTestHooks } from './core/shell/test-hooks';
 import { BUILD_ENVIRONMENT } from './core/settings/build-environment';
 import { AppStorage } from './core/storage/app-storage';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: RemoteErrorHandler },
     { provide: BUILD_ENVIRONMENT, useValue: environment },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AppHeaderInterceptor, multi: true },
@@ -27,5 +33,13 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(AppStorage).restore()),
     // Counts live feed items from the start, before any page shows a channel.
     provideAppInitializer(() => void inject(ConfigDataProvider)),
+    // On a device, network changes are written to the log.
+    provideAppInitializer(() => {
+      if (inject(NativeRuntime).isNative()) {
+        inject(NetworkProvider).networkSubscription();
+      }
+    }),
+    // Development and demo builds only: what browser tests drive and read.
+    ...(environment.testHooks ? [provideAppInitializer(installTestHooks)] : []),
   ],
 };

@@ -1,3 +1,5 @@
+import { DEMO_COVER_FULL, demoCoverImage } from './demo-assets.js';
+
 /**
  * The demo platform's data, held in memory and rebuilt at every start. One company, "demo",
  * with sample users, channels, notifications, content and questions.
@@ -20,6 +22,26 @@ export interface DemoUser {
   pointsTotal: number;
   topBG: string;
   topIconColor: string;
+  /** The profile as `users/<id>` shows it and the profile changes edit it. */
+  profile: DemoProfile;
+}
+
+export interface DemoProfile {
+  firstname: string;
+  surname: string;
+  email: string;
+  extId: string;
+  phone: string;
+  /** A dialling code of the app's country list. */
+  telCountry: string | null;
+  shortBio: string;
+}
+
+/** An uploaded profile picture, held in memory and served back under its random name. */
+export interface DemoPicture {
+  owner: number;
+  type: string;
+  data: Buffer;
 }
 
 export interface DemoCompany {
@@ -51,11 +73,13 @@ export interface DemoData {
   contents: Record<string, unknown>[];
   questions: Record<string, unknown>[];
   unreadChats: Map<number, number>;
+  pictures: Map<string, DemoPicture>;
 }
 
 const DEMO_COMPANY_ID = 7;
 
 function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'username' | 'name'>): DemoUser {
+  const [firstname = '', ...surname] = fields.name.split(' ');
   return {
     userId: 1000 + fields.id,
     password: 'Demo1234',
@@ -72,6 +96,16 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'username' | 'na
     topBG: '#1f5fa8',
     topIconColor: '#ffffff',
     ...fields,
+    profile: {
+      firstname,
+      surname: surname.join(' '),
+      email: fields.username,
+      extId: '',
+      phone: '',
+      telCountry: null,
+      shortBio: '',
+      ...fields.profile,
+    },
   };
 }
 
@@ -120,6 +154,32 @@ export function createSampleData(): DemoData {
   const users = [
     user({ id: 1, username: 'anna@demo.example', name: 'Anna Berg' }),
     user({ id: 2, username: 'ben@demo.example', name: 'Ben Okafor' }),
+    // Signs in for the first time: the welcome profile comes first. Her phone's country was
+    // saved with the old wrong code of Cyprus.
+    user({
+      id: 3,
+      username: 'carla@demo.example',
+      name: 'Carla Jensen',
+      jobTitle: 'Deck Officer',
+      firstLogin: true,
+      profile: {
+        firstname: 'Carla',
+        surname: 'Jensen',
+        email: 'carla@demo.example',
+        extId: '',
+        phone: '5551234',
+        telCountry: '+537',
+        shortBio: '',
+      },
+    }),
+    // Must replace the temporary password before working in the app.
+    user({
+      id: 4,
+      username: 'david@demo.example',
+      name: 'David Lund',
+      password: 'Temporary2024',
+      forcePassword: true,
+    }),
   ];
 
   const notifications: DemoNotification[] = [
@@ -154,6 +214,8 @@ export function createSampleData(): DemoData {
       cnt_title: 'Safety at sea',
       cnt_desc: 'The basics of staying safe on deck.',
       record_status: 'Assigned',
+      cnt_img: DEMO_COVER_FULL,
+      cnt_cover_image: demoCoverImage(),
     },
     {
       cnt_id: 302,
@@ -161,6 +223,8 @@ export function createSampleData(): DemoData {
       cnt_title: 'Leadership essentials',
       cnt_desc: 'Five short courses.',
       record_status: 'On-going',
+      cnt_img: DEMO_COVER_FULL,
+      cnt_cover_image: demoCoverImage(),
     },
     {
       cnt_id: 401,
@@ -194,5 +258,13 @@ export function createSampleData(): DemoData {
     },
   ];
 
-  return { companies, users, notifications, contents, questions, unreadChats: new Map([[1, 3]]) };
+  return {
+    companies,
+    users,
+    notifications,
+    contents,
+    questions,
+    unreadChats: new Map([[1, 3]]),
+    pictures: new Map(),
+  };
 }

@@ -2,6 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../../../testing/test-providers';
+import { DateService } from '../dates/date-service';
+import { WebsocketProvider } from '../live/websocket-provider';
 import { NavService } from '../nav/nav-service';
 import { PageTarget } from '../nav/page-registry';
 import { ConfigDataProvider } from '../session/config-data-provider';
@@ -40,11 +42,17 @@ describe('ConfigLoader', () => {
   let backend: HttpTestingController;
   let nav: { setRoot: ReturnType<typeof vi.fn>; setRootTo: ReturnType<typeof vi.fn> };
   let storage: AppStorage;
+  let live: { initializeWebSocketConnection: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     nav = { setRoot: vi.fn(), setRootTo: vi.fn() };
+    live = { initializeWebSocketConnection: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [...provideTestApp(), { provide: NavService, useValue: nav }],
+      providers: [
+        ...provideTestApp(),
+        { provide: NavService, useValue: nav },
+        { provide: WebsocketProvider, useValue: live },
+      ],
     });
     loader = TestBed.inject(ConfigLoader);
     backend = TestBed.inject(HttpTestingController);
@@ -126,6 +134,26 @@ describe('ConfigLoader', () => {
     }
   });
 
+  it.each<[string, Partial<ConfigLoadOptions>, UserConfig, boolean, number]>([
+    ['a full load, after the root is set', {}, {}, false, 1],
+    ['a full load whose root a deep link keeps', {}, {}, true, 1],
+    ['a full load that roots the welcome profile', {}, { firstLogin: true }, false, 1],
+    [
+      'a load that only applies the records (its caller opens it)',
+      { scope: 'apply' },
+      {},
+      false,
+      0,
+    ],
+    ["the dashboard's own load", { scope: 'records' }, {}, false, 0],
+  ])('opens the live channel after %s', async (_name, options, user, suppressed, opened) => {
+    nav.setRootTo.mockImplementation(() => {
+      expect(live.initializeWebSocketConnection).not.toHaveBeenCalled();
+    });
+    await run(user, options, suppressed);
+    expect(live.initializeWebSocketConnection).toHaveBeenCalledTimes(opened);
+  });
+
   it('stores the records, switches to a known language and ignores an unknown one', async () => {
     const translate = TestBed.inject(TranslateService);
     await run({ id: 5, lang: 'fi-FI' });
@@ -134,6 +162,14 @@ describe('ConfigLoader', () => {
     expect(translate.getCurrentLang()).toBe('fi-FI-generic');
     const session = TestBed.inject(ConfigDataProvider);
     expect([session.getMasterConfig(), session.getUserConfig().id]).toEqual([{ locale: 'de' }, 5]);
+  });
+
+  it('sets the date locale of the master configuration', async () => {
+    const dates = TestBed.inject(DateService);
+    const switched = vi.spyOn(dates, 'setLocale');
+    await run({ id: 5 });
+    expect(switched).toHaveBeenCalledWith('de');
+    await vi.waitFor(() => expect(dates.locale()).toBe('de'));
   });
 
   it('keeps the earlier channel list when the reply has no channels', async () => {
@@ -173,6 +209,7 @@ describe('ConfigLoader', () => {
       .flush('no', { status: 500, statusText: 'Error' });
     expect(await done).toBe(false);
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
+    expect(live.initializeWebSocketConnection).not.toHaveBeenCalled();
     expect(
       [
         'access_token',
@@ -183,6 +220,21 @@ describe('ConfigLoader', () => {
         'pushRegistrationId',
       ].map((key) => storage.get(key as 'lang')),
     ).toEqual([null, null, null, null, '1.2.0', 'r1']);
+  });
+
+  it('clears storage but the device keys and leaves the page to a retrying caller', async () => {
+    storage.set('access_token', 't');
+    storage.set('AppVersion', '1.2.0');
+    const done = loader.load({ ...FULL_LOAD, onFailure: 'clear' });
+    backend
+      .expectOne('/api/channelAPI/showAreaWiseChannel')
+      .flush('no', { status: 503, statusText: 'Unavailable' });
+    expect(await done).toBe(false);
+    expect([storage.get('access_token'), storage.get('AppVersion')]).toEqual([null, '1.2.0']);
+    expect([nav.setRoot.mock.calls, live.initializeWebSocketConnection.mock.calls]).toEqual([
+      [],
+      [],
+    ]);
   });
 
   it('leaves the failure to a caller that handles it', async () => {

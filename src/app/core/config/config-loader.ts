@@ -3,7 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigurationReplies } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
+import { DateService } from '../dates/date-service';
 import { translationFileOf } from '../i18n/translation-files';
+import { WebsocketProvider } from '../live/websocket-provider';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { ConfigDataProvider } from '../session/config-data-provider';
@@ -17,7 +19,10 @@ import { ThemeStyleElement } from './theme-style-element';
 export type ConfigLoadScope =
   /** Everything: records, language, date locale, colours, the root page and the live channel. */
   | 'full'
-  /** Records, language, date locale and colours; the caller navigates itself (deep links). */
+  /**
+   * Records, language, date locale and colours; the caller navigates itself and then opens the
+   * live channel with `WebsocketProvider.initializeWebSocketConnection` (deep links).
+   */
   | 'apply'
   /** Only the session records (the dashboard's own load). */
   | 'records';
@@ -33,9 +38,11 @@ export interface ConfigLoadOptions {
   honourStartSuppression: boolean;
   /**
    * What a failed request leads to: 'restart' clears storage (but the device's own keys) and
-   * opens the company-domain page; 'caller' only logs and leaves the outcome to the caller.
+   * opens the company-domain page; 'clear' clears storage the same way and leaves the page to
+   * the caller (the user-not-found page's retry); 'caller' only logs and leaves the outcome to
+   * the caller.
    */
-  onFailure: 'restart' | 'caller';
+  onFailure: 'restart' | 'clear' | 'caller';
 }
 
 /** The start-up load with a stored token, after a host-app sign-in. */
@@ -55,11 +62,13 @@ export class ConfigLoader {
   private readonly auth = inject(AuthProvider);
   private readonly session = inject(ConfigDataProvider);
   private readonly translate = inject(TranslateService);
+  private readonly dates = inject(DateService);
   private readonly theme = inject(ThemeStyleElement);
   private readonly nav = inject(NavService);
   private readonly storage = inject(AppStorage);
   private readonly suppression = inject(StartPageSuppression);
   private readonly logger = inject(AppLogger);
+  private readonly live = inject(WebsocketProvider);
 
   /** Resolves with true once the records are stored and applied, false after a failed request. */
   async load(options: ConfigLoadOptions): Promise<boolean> {
@@ -75,9 +84,12 @@ export class ConfigLoader {
       return true;
     }
     this.applyLanguage(user);
+    // The locale's file loads in the background; the date pipes redraw once it has arrived.
+    void this.dates.setLocale(this.session.getMasterConfig().locale);
     this.theme.insert(user);
     if (options.scope === 'full') {
       await this.chooseRoot(user, options);
+      this.live.initializeWebSocketConnection();
     }
     return true;
   }
@@ -114,9 +126,12 @@ export class ConfigLoader {
 
   private async fail(options: ConfigLoadOptions, error: unknown): Promise<void> {
     this.logger.error('configuration load failed', error);
+    if (options.onFailure === 'caller') {
+      return;
+    }
+    // The device's own keys stay: without them push and the version header stop working.
+    this.storage.clear(DEVICE_KEYS);
     if (options.onFailure === 'restart') {
-      // The device's own keys stay: without them push and the version header stop working.
-      this.storage.clear(DEVICE_KEYS);
       await this.nav.setRoot('HomePage');
     }
   }

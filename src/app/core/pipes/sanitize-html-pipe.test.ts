@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EmojiCatalog } from '../text/emoji-catalog';
+import { HtmlSanitizer } from '../text/html-sanitizer';
+import { EmojiFilterPipe } from './emoji-filter-pipe';
+import { LineBreakPipe } from './line-break-pipe';
+import { LinkifyPipe } from './linkify-pipe';
+import { SanitizeHtmlPipe } from './sanitize-html-pipe';
+import { provideTestApp } from '../../../testing/test-providers';
+
+/** The chains in which the pages show text of users and authors. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [EmojiFilterPipe, LinkifyPipe, LineBreakPipe, SanitizeHtmlPipe],
+  template: `
+    <div class="status" [innerHTML]="text() | emojiFilter | linkify | sanitizeHtml"></div>
+    <div class="title" [innerHTML]="text() | emojiFilter | sanitizeHtml"></div>
+    <div class="plain" [innerHTML]="text() | emojiFilter: 'text' | sanitizeHtml"></div>
+    <div class="answer" [innerHTML]="text() | lineBreak | sanitizeHtml"></div>
+    <div class="preview" [innerHTML]="text() | sanitizeHtml: 'videoFrames'"></div>
+  `,
+})
+class RichTextHost {
+  readonly text = input('');
+}
+
+const VIDEO_HOSTS = {
+  youtube: 'https://www.youtube.com/embed/',
+  vimeo: 'https://player.vimeo.com/video/',
+};
+
+async function render(text: string): Promise<HTMLElement> {
+  const fixture = TestBed.createComponent(RichTextHost);
+  fixture.componentRef.setInput('text', text);
+  await fixture.whenStable();
+  return fixture.nativeElement as HTMLElement;
+}
+
+/** Everything that could run: script elements, event attributes, script addresses, frames. */
+function executable(root: HTMLElement): string[] {
+  const found: string[] = [];
+  for (const element of Array.from(root.querySelectorAll('*'))) {
+    const tag = element.tagName.toLowerCase();
+    if (['script', 'object', 'embed', 'base', 'meta', 'link', 'style', 'form'].includes(tag)) {
+      found.push(tag);
+    }
+    for (const attribute of Array.from(element.attributes)) {
+      const value = attribute.value.replace(/\s/g, '').toLowerCase();
+      if (attribute.name.startsWith('on')) {
+        found.push(`${tag}[${attribute.name}]`);
+      }
+      if (/^(javascript|vbscript|data:text)/.test(value) && attribute.name !== 'title') {
+        found.push(`${tag}[${attribute.name}=${attribute.value}]`);
+      }
+    }
+    if (tag === 'iframe' && !element.closest('.preview')) {
+      found.push('iframe');
+    }
+  }
+  return found;
+}
+
+describe('text of users and authors shown as HTML', () => {
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideTestApp({ videoHosts: VIDEO_HOSTS }) });
+    await TestBed.inject(EmojiCatalog).load();
+  });
+
+  it.each([
+    ['a script tag in a status', 'www.example.com <script>window.hit = 1</script> :smile:'],
+    ['an onerror attribute in a title', 'Crane <img src="x" onerror="window.hit=1"> :rocket:'],
+    ['a javascript: link in a status', 'www.x.com <a href="javascript:window.hit=1">tap</a>'],
+    ['a javascript: link with mixed case and spaces', '<a href=" JaVaScRiPt:window.hit=1">x</a>'],
+    ['an entity-encoded javascript: link', '<a href="&#106;avascript:window.hit=1">x</a>'],
+    ['an svg with onload in a comment', '<svg><g onload="window.hit=1"></g></svg> :+1:'],
+    ['a frame in a comment', '<iframe src="https://evil.example/"></iframe>'],
+    ['a style tag and a form', '<style>body{display:none}</style><form action="/x"></form>'],
+    [
+      'an emoji name that breaks out of an attribute',
+      '<a title=":smile:" onclick="x()">:smile:</a>',
+    ],
+    ['a body with onload', '<body onload="window.hit=1">hi</body>'],
+    ['a broken tag', '<img src=x onerror=window.hit=1//'],
+    ['markup hidden in an emoji-like name', ':<script>window.hit=1</script>:'],
+  ])('keeps nothing executable of %s', async (_case, text) => {
+    const root = await render(text);
+    expect(executable(root)).toEqual([]);
+    expect((window as { hit?: number }).hit).toBeUndefined();
+  });
+
+  it('keeps emoji markup, links and formatting', async () => {
+    const root = await render('www.example.com is <b style="color: red">new</b> :smile:');
+    const status = root.querySelector('.status') as HTMLElement;
+    expect(status.querySelector('a')?.getAttribute('href')).toBe('https://www.example.com');
+    expect(status.querySelector('a')?.getAttribute('target')).toBe('_blank');
+    expect(status.querySelector('b')?.getAttribute('style')).toBe('color: red');
+    expect(status.querySelector('span.emoji')?.textContent).toBe('😄');
+  });
+
+  it('shows markup of a plain title as written, with its emoji', async () => {
+    const root = await render('<b>Crane</b> :rocket:');
+    const plain = root.querySelector('.plain') as HTMLElement;
+    expect(plain.querySelector('b')).toBeNull();
+    expect(plain.textContent).toBe('<b>Crane</b> 🚀');
+  });
+
+  it('keeps line breaks of an answer', async () => {
+    const root = await render('one\ntwo');
+    expect(root.querySelector('.answer')?.innerHTML).toBe('one<br>two');
+  });
+
+  it.each([
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', true],
+    ['https://player.vimeo.com/video/76979871?h=abc', true],
+    ['https://www.youtube.com/embed/x%22%3E%3Cscript%3E', false],
+    ['https://www.youtube.com/embed/abc/../../../evil', false],
+    ['https://www.youtube.com/embed/../../evil', false],
+    ['https://evil.example/embed/abc', false],
+    ['javascript:alert(1)', false],
+  ])('keeps the video frame %s in a link preview: %s', async (src, kept) => {
+    const root = await render(
+      `<iframe src="${src}" onload="window.hit=1" allowfullscreen></iframe>`,
+    );
+    const frame = root.querySelector('.preview iframe');
+    expect(frame?.getAttribute('src') ?? null).toBe(kept ? src : null);
+    expect(executable(root)).toEqual([]);
+    expect(root.querySelector('.title iframe')).toBeNull();
+  });
+
+  it('gives an empty text for no value', () => {
+    expect(TestBed.inject(HtmlSanitizer).sanitize(null)).toBe('');
+  });
+});

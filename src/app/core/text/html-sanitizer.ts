@@ -1,0 +1,111 @@
+import { Injectable, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { BUILD_ENVIRONMENT } from '../settings/build-environment';
+import { isVideoFrameAddress } from './video-frame-address';
+
+export interface SanitizeOptions {
+  /** Keep the embedded player frames of the two video services (link previews). */
+  videoFrames?: boolean;
+}
+
+/** Formatting, links, pictures and emoji markup: what server and user text may show. */
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'del',
+  'div',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+const ALLOWED_ATTR = [
+  'align',
+  'alt',
+  'class',
+  'color',
+  'colspan',
+  'height',
+  'href',
+  'rel',
+  'rowspan',
+  'src',
+  'style',
+  'target',
+  'title',
+  'width',
+];
+const FRAME_TAGS = ['iframe'];
+const FRAME_ATTR = ['allow', 'allowfullscreen', 'frameborder'];
+
+/**
+ * The one sanitiser of HTML that users and authors wrote. It keeps an allow-list of formatting
+ * (with style attributes, which the framework's own sanitiser drops) and removes scripts, event
+ * attributes and script addresses. Frames survive only when asked for, and only with the address
+ * of a video service's player.
+ */
+@Injectable({ providedIn: 'root' })
+export class HtmlSanitizer {
+  private readonly purifier: DOMPurify;
+
+  constructor() {
+    const hosts = inject(BUILD_ENVIRONMENT).videoHosts;
+    const view = inject(DOCUMENT).defaultView as Window & typeof globalThis;
+    this.purifier = createDOMPurify(view);
+    this.purifier.addHook('uponSanitizeElement', (node, data) => {
+      if (data.tagName === 'iframe' && node instanceof view.Element) {
+        if (!isVideoFrameAddress(hosts, node.getAttribute('src') ?? '')) {
+          node.remove();
+        }
+      }
+    });
+  }
+
+  sanitize(html: string | null | undefined, options: SanitizeOptions = {}): string {
+    if (!html) {
+      return '';
+    }
+    const config: Config = {
+      ALLOWED_TAGS: options.videoFrames ? [...ALLOWED_TAGS, ...FRAME_TAGS] : ALLOWED_TAGS,
+      ALLOWED_ATTR: options.videoFrames ? [...ALLOWED_ATTR, ...FRAME_ATTR] : ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+    };
+    return this.purifier.sanitize(html, config) as string;
+  }
+}
