@@ -1,10 +1,13 @@
 import type { TokenRegistry } from './auth.js';
 import type { DemoCompany, DemoData, DemoUser } from './data/sample-data.js';
+import type { LinkTokenRegistry } from './link-tokens.js';
 
 /** What every route module of the demo server works on. */
 export interface DemoContext {
   readonly data: DemoData;
   readonly tokens: TokenRegistry;
+  /** Sign-in tokens of the platform's links. */
+  readonly linkTokens: LinkTokenRegistry;
   /** The server's log; never given a token. */
   readonly log: (line: string) => void;
 }

@@ -7,16 +7,19 @@ import { TokenRegistry } from './auth.js';
 import { DEMO_ASSETS_DIR, DEMO_ASSETS_PATH } from './data/demo-assets.js';
 import { createSampleData } from './data/sample-data.js';
 import type { DemoContext } from './demo-context.js';
+import { LinkTokenRegistry } from './link-tokens.js';
 import { demoLiveRoutes } from './live/demo-live-routes.js';
 import { LiveBroker } from './live/live-broker.js';
 import { requestLog } from './request-log.js';
 import { companyRoutes } from './routes/company-routes.js';
 import { configRoutes } from './routes/config-routes.js';
 import { dashboardRoutes } from './routes/dashboard-routes.js';
+import { demoLinkRoutes } from './routes/demo-link-routes.js';
 import { errorReportRoutes } from './routes/error-report-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
+import { ssoRoutes } from './routes/sso-routes.js';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -41,7 +44,12 @@ export const DEFAULT_APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'de
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const data = createSampleData();
   const log = options.log ?? (() => undefined);
-  const context: DemoContext = { data, tokens: new TokenRegistry(data), log };
+  const context: DemoContext = {
+    data,
+    tokens: new TokenRegistry(data),
+    linkTokens: new LinkTokenRegistry(),
+    log,
+  };
   const live = new LiveBroker(context, log);
   const app = express();
   app.disable('x-powered-by');
@@ -52,6 +60,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   for (const routes of [
     companyRoutes,
     signInRoutes,
+    ssoRoutes,
     configRoutes,
     notificationRoutes,
     dashboardRoutes,
@@ -69,6 +78,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   // the platform's file store.
   app.use(DEMO_ASSETS_PATH, express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
   app.use('/demo', demoLiveRoutes(context, live));
+  app.use('/demo', demoLinkRoutes(context));
 
   app.use(PICTURE_PATH, pictureRoutes(context));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);

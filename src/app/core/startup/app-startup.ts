@@ -5,6 +5,7 @@ import { EventBus } from '../events/event-bus';
 import { DeviceRecordBuilder } from '../http/device-record-builder';
 import { DEFAULT_TRANSLATION } from '../i18n/translation-files';
 import { AppLogger } from '../logging/app-logger';
+import { NetworkProvider } from '../network/network-provider';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { NativeRuntime } from '../platform/native-runtime';
 import { SplashScreenControl } from '../platform/splash/splash-screen-control';
@@ -29,6 +30,7 @@ export class AppStartup {
   private readonly auth = inject(AuthProvider);
   private readonly push = inject(PushRouter);
   private readonly runtime = inject(NativeRuntime);
+  private readonly network = inject(NetworkProvider);
   private readonly firstPage = inject(FirstPageChoice);
   private readonly deeplinks = inject(DeeplinkRouter);
   private readonly hostApp = inject(HostAppSignIn);
@@ -65,7 +67,11 @@ export class AppStartup {
       'device record',
     );
     this.push.pushSetUp();
+    // Capacitor serves the app from an http(s) address, so only its own test can tell.
     this.appIsOnDevice = this.runtime.isNative();
+    if (this.appIsOnDevice) {
+      this.network.networkSubscription();
+    }
     this.quietly(this.firstPage.checkJwt(), 'first page');
     this.deeplinks.start();
   }

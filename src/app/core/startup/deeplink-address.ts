@@ -36,7 +36,10 @@ export function getUrlParameter(address: string, key: string): string {
  * "https://<host>/redirect/<word>/<id>?…"; undefined for any other address. The address is
  * read by hand: web views differ in how they parse the host of a custom scheme.
  */
-export function parseDeeplink(address: string, origins: DeeplinkOrigins): DeeplinkTarget | undefined {
+export function parseDeeplink(
+  address: string,
+  origins: DeeplinkOrigins,
+): DeeplinkTarget | undefined {
   const match = ADDRESS.exec(address.trim());
   if (!match) {
     return undefined;

@@ -2,11 +2,7 @@ import { PageTarget } from '../nav/page-registry';
 
 /** The pages a link can open with a content id. */
 export type DeeplinkContentPage =
-  | 'PostPage'
-  | 'CoursePage'
-  | 'SeriesPage'
-  | 'ChecklistDetailsPage'
-  | 'DashboardPage';
+  'PostPage' | 'CoursePage' | 'SeriesPage' | 'ChecklistDetailsPage' | 'DashboardPage';
 
 /** The content page of a page word; any other word, or none, gives the dashboard. */
 export function getDeeplinkPage(word: string | null | undefined): DeeplinkContentPage {

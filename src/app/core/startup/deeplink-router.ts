@@ -8,6 +8,7 @@ import { ConfigLoadOptions, ConfigLoader } from '../config/config-loader';
 import { StartPageSuppression } from '../config/start-page-suppression';
 import { startScreenRule } from '../config/start-screen-rule';
 import { translationFileOf } from '../i18n/translation-files';
+import { WebsocketProvider } from '../live/websocket-provider';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { AppUrlOpen } from '../platform/app-url-open/app-url-open';
@@ -54,6 +55,7 @@ export class DeeplinkRouter {
   private readonly storage = inject(AppStorage);
   private readonly nav = inject(NavService);
   private readonly translate = inject(TranslateService);
+  private readonly live = inject(WebsocketProvider);
   private readonly firstPage = inject(FirstPageChoice);
   private readonly suppression = inject(StartPageSuppression);
   private readonly logger = inject(AppLogger);
@@ -165,8 +167,9 @@ export class DeeplinkRouter {
   }
 
   /**
-   * The deep-link configuration load, then the link's page. A password user who must change the
-   * password does that first; the link's page is not opened over it.
+   * The deep-link configuration load, then the link's page, then the live channel (a reload only
+   * keeps the channel that is open). A password user who must change the password does that
+   * first; the link's page is not opened over it.
    */
   async setmasterConfigs(
     toContent: boolean,
@@ -187,6 +190,9 @@ export class DeeplinkRouter {
       await this.nav.pushTo(contentPageTarget(page, id));
     } else {
       await this.deeplinkFinalRedirect(word, false);
+    }
+    if (!reloadOnly) {
+      this.live.initializeWebSocketConnection();
     }
   }
 

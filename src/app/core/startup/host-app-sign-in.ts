@@ -122,8 +122,8 @@ export class HostAppSignIn {
   /** Exchanges the host app's id token, and failing that its access token, for a bearer token. */
   async ssoAuth(load = HOST_APP_LOAD): Promise<void> {
     const session = this.jwtResponse ?? {};
-    const candidates = [session.id_token, session.access_token].filter(
-      (token): token is string => Boolean(token),
+    const candidates = [session.id_token, session.access_token].filter((token): token is string =>
+      Boolean(token),
     );
     try {
       for (const idToken of candidates) {
