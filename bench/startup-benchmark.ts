@@ -13,7 +13,8 @@ interface RunFigures {
 async function signIn(session: BrowserSession): Promise<string> {
   const response = await fetch(`${session.server.url}/api/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    // The App header names the company, as the app's own sign-in does.
+    headers: { 'Content-Type': 'application/json', App: 'velmarinemobile-demo' },
     body: JSON.stringify({ username: 'anna@demo.example', password: 'Demo1234' }),
   });
   const { access_token: token } = (await response.json()) as { access_token?: string };
