@@ -11,6 +11,7 @@ import { PageName } from '../nav/page-registry';
 import { FakeAppUrlOpen } from '../platform/app-url-open/fake-app-url-open';
 import { UserConfig } from '../session/session-records';
 import { AppStorage, StorageKey } from '../storage/app-storage';
+import { Overlays } from '../ui/overlays';
 import { AppStartup } from './app-startup';
 import { getUrlParameter, parseDeeplink } from './deeplink-address';
 import { DeeplinkRouter } from './deeplink-router';
@@ -267,6 +268,8 @@ describe('DeeplinkRouter', () => {
   let storage: AppStorage;
   let urlOpen: FakeAppUrlOpen;
 
+  afterEach(() => vi.restoreAllMocks());
+
   function setUp(stack: PageName[], stored: Stored): void {
     nav = new FakeNavService(...stack);
     live = { initializeWebSocketConnection: vi.fn() };
@@ -343,6 +346,18 @@ describe('DeeplinkRouter', () => {
       { page: 'UserProfilePage', params: undefined },
     ]);
     expect(live.initializeWebSocketConnection).not.toHaveBeenCalled();
+  });
+
+  it('offline, a signed-in link opens its top-level page without a reload that would sign out', async () => {
+    setUp(['DashboardPage'], SIGNED_IN);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    vi.spyOn(TestBed.inject(Overlays), 'toast').mockResolvedValue();
+    urlOpen.emitUrl('velmarine://redirect/search');
+    expect(await answerRequests(backend, platform({}))).toEqual([]);
+    expect([storage.get('access_token'), nav.pages()]).toEqual([
+      'T-old',
+      ['DashboardPage', 'SearchMenuPage'],
+    ]);
   });
 
   describe('after company-domain entry', () => {

@@ -178,6 +178,11 @@ export class DeeplinkRouter {
     id: string,
     reloadOnly: boolean,
   ): Promise<void> {
+    if (reloadOnly && !this.session.isOnline()) {
+      // A reload that cannot reach the platform would count as failed and sign the user out.
+      await this.deeplinkFinalRedirect(word, false);
+      return;
+    }
     if (!(await this.configLoader.load(DEEPLINK_LOAD))) {
       return;
     }
