@@ -164,3 +164,35 @@ export async function setOnline(session: BrowserSession, online: boolean): Promi
 export function visiblePage(page: Page, selector: string) {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
+
+/**
+ * A bearer token for a demo user straight from the sign-in endpoint, for flows that start signed
+ * in. The platform signs a user in within the company that the `App` header names.
+ */
+export async function signInThroughApi(
+  serverUrl: string,
+  username = 'anna@demo.example',
+  password = 'Demo1234',
+  domain = 'demo',
+): Promise<string> {
+  const reply = await fetch(`${serverUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', App: `velmarinemobile-${domain}` },
+    body: JSON.stringify({ username, password }),
+  });
+  const { access_token: token } = (await reply.json()) as { access_token?: string };
+  if (!token) {
+    throw new Error(`${username} could not sign in`);
+  }
+  return token;
+}
+
+/** Opens the app as a user who signed in earlier: a stored token and company domain. */
+export async function openSignedIn(
+  session: BrowserSession,
+  username?: string,
+  password?: string,
+): Promise<Page> {
+  const token = await signInThroughApi(session.server.url, username, password);
+  return openApp(session, { storage: { access_token: token, company_domain: 'demo' } });
+}

@@ -1,24 +1,11 @@
 import type { Page } from 'playwright-core';
-import { openApp, startSession, visiblePage, type BrowserSession } from './browser-harness.js';
-
-/** A token for a demo user, straight from the sign-in endpoint: these flows start signed in. */
-async function signIn(session: BrowserSession, username: string, password: string) {
-  const reply = await fetch(`${session.server.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const { access_token } = (await reply.json()) as { access_token?: string };
-  if (!access_token) {
-    throw new Error(`${username} could not sign in`);
-  }
-  return access_token;
-}
-
-async function openSignedIn(session: BrowserSession, username: string, password: string) {
-  const token = await signIn(session, username, password);
-  return openApp(session, { storage: { access_token: token, company_domain: 'demo' } });
-}
+import {
+  openSignedIn,
+  signInThroughApi,
+  startSession,
+  visiblePage,
+  type BrowserSession,
+} from './browser-harness.js';
 
 /** A small real JPEG, drawn by the browser itself. */
 async function jpegPicture(page: Page): Promise<Buffer> {
@@ -145,7 +132,7 @@ describe('onboarding', () => {
   });
 
   it('refuses another user’s profile, whatever the path names', async () => {
-    const token = await signIn(session, 'carla@demo.example', 'Demo1234');
+    const token = await signInThroughApi(session.server.url, 'carla@demo.example', 'Demo1234');
     const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
     const read = await fetch(`${session.server.url}/api/users/1`, { headers });
     expect(read.status).toBe(403);

@@ -1,8 +1,9 @@
-import { DEMO_COVER_FULL, demoCoverImage } from './demo-assets.js';
+import { DEMO_ASSETS_PATH, DEMO_COVER_FULL, demoCoverImage } from './demo-assets.js';
 
 /**
- * The demo platform's data, held in memory and rebuilt at every start. One company, "demo",
- * with sample users, channels, notifications, content and questions.
+ * The demo platform's data, held in memory and rebuilt at every start. Two companies: "demo",
+ * with sample users, channels, notifications, content and questions, and "sso-demo", which
+ * signs in through single sign-on and has one user.
  */
 export interface DemoUser {
   id: number;
@@ -48,6 +49,8 @@ export interface DemoCompany {
   id: number;
   domain: string;
   basicInfo: Record<string, unknown>;
+  /** The company's Azure AD client id; empty when it does not offer Azure sign-in. */
+  azureClientId: string;
   masterConfig: Record<string, unknown>;
   mobileConfig: Record<string, unknown>;
   channels: { id: number; name: string; cnt_new: number; channel_cover: string }[];
@@ -77,6 +80,7 @@ export interface DemoData {
 }
 
 const DEMO_COMPANY_ID = 7;
+const SSO_COMPANY_ID = 8;
 
 function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'username' | 'name'>): DemoUser {
   const [firstname = '', ...surname] = fields.name.split(' ');
@@ -121,7 +125,7 @@ export function createSampleData(): DemoData {
       basicInfo: {
         lang: 'en-US',
         header_color: '#1f5fa8',
-        logo: '/demo-assets/demo-logo.svg',
+        logo: `${DEMO_ASSETS_PATH}/demo-logo.svg`,
         sso_gsuite: false,
         ssoEnableAzure: false,
         ssoEnableAdfs: false,
@@ -129,6 +133,7 @@ export function createSampleData(): DemoData {
         adfs_client_id: '',
         adfs_client_resource: '',
       },
+      azureClientId: '',
       masterConfig: {
         locale: 'en',
         qa: 1,
@@ -148,6 +153,36 @@ export function createSampleData(): DemoData {
         { id: 12, name: 'Engineering', cnt_new: 0, channel_cover: '' },
         { id: 13, name: 'Sales & Marketing', cnt_new: 5, channel_cover: '' },
       ],
+    },
+    {
+      id: SSO_COMPANY_ID,
+      domain: 'sso-demo',
+      basicInfo: {
+        lang: 'en-US',
+        header_color: '#2e6b4f',
+        sso_gsuite: true,
+        ssoEnableAzure: true,
+        ssoEnableAdfs: true,
+        adfs_client_auth_endpoint: '/demo-idp/adfs/oauth2/authorize',
+        adfs_client_id: 'velmarine-sso-demo',
+        adfs_client_resource: 'urn:velmarine:sso-demo',
+      },
+      azureClientId: 'sso-demo-azure-client',
+      masterConfig: {
+        locale: 'en',
+        qa: 1,
+        post: 1,
+        chatEnable: true,
+        checklist: false,
+        enablePoints: false,
+        contentFilterPost: true,
+        statusMainFeed: 1,
+      },
+      mobileConfig: {
+        navBar: [{ name: 'dash' }, { name: 'feeds' }],
+        showLogout: true,
+      },
+      channels: [{ id: 21, name: 'Announcements', cnt_new: 0, channel_cover: '' }],
     },
   ];
 
@@ -179,6 +214,13 @@ export function createSampleData(): DemoData {
       name: 'David Lund',
       password: 'Temporary2024',
       forcePassword: true,
+    }),
+    user({
+      id: 5,
+      username: 'sam@sso-demo.example',
+      name: 'Sam Lind',
+      company: SSO_COMPANY_ID,
+      topBG: '#2e6b4f',
     }),
   ];
 

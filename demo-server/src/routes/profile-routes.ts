@@ -100,7 +100,7 @@ export function profileRecord(user: DemoUser): Reply {
     users_ext_id: profile.extId,
     users_tel_country: profile.telCountry,
     users_lang: user.lang,
-    users_profile_image: user.profilePic || 'assets/imgs/default-user.png',
+    users_profile_image: user.profilePic || 'assets/images/default-user.svg',
     users_points: user.pointsTotal,
     users_role: user.current_role,
     users_last_password_change_on: '',

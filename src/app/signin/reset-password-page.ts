@@ -18,7 +18,7 @@ import { NavService } from '../core/nav/nav-service';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { Overlays } from '../core/ui/overlays';
 import { isStatus200 } from '../profile/profile-records';
-import { DEFAULT_USER_PICTURE } from './default-user-picture';
+import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { PasswordPolicy } from './password-policy';
 import { ResetPasswordProvider } from './reset-password-provider';
 

@@ -40,7 +40,7 @@ import { FlagEntry, FlagListResult, countryOfDialCode } from './flag-entry';
 import { FlagStyles } from './flag-styles';
 import { LANGUAGE_CHOICES } from './language-code';
 import { profileImageForm } from './profile-image-form';
-import { DEFAULT_USER_PICTURE } from './default-user-picture';
+import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { WelcomeProfileProvider } from './welcome-profile-provider';
 import { canSaveProfile, hasOwnPicture, pageAfterWelcome } from './welcome-profile-rules';
 

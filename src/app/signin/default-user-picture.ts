@@ -1,2 +1,0 @@
-/** The built-in picture of a user who has none of their own. */
-export const DEFAULT_USER_PICTURE = 'assets/imgs/default-user.png';
