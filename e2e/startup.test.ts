@@ -134,6 +134,19 @@ describe('deep links', () => {
     expect(await visiblePage(page, 'page-course').count()).toBe(0);
   });
 
+  it('with a token but no domain has the user name the company, then signs in', async () => {
+    const token = await linkTokenOf(session, 'anna@demo.example');
+    const page = await openWithLink(session, `velmarine://redirect/series/302?auth_jwt=${token}`);
+    const home = visiblePage(page, 'page-home');
+    await home.locator('ion-input input').fill('demo');
+    await home.locator('ion-button', { hasText: 'Next' }).click();
+    await visiblePage(page, 'page-series').waitFor();
+    expect(await storedKeys(page, ['company_domain', 'loggedInWithJwt'])).toEqual({
+      company_domain: 'demo',
+      loggedInWithJwt: 'y',
+    });
+  });
+
   it('keeps the earlier sign-in when the link token is refused', async () => {
     const token = tokenOf(session, 'anna@demo.example');
     const page = await openWithLink(
