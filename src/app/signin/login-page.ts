@@ -22,7 +22,7 @@ import { AppStorage } from '../core/storage/app-storage';
 import { Overlays } from '../core/ui/overlays';
 import { languageLabel } from './language-code';
 import { LanguageSheet } from './language-sheet';
-import { companyRecordOf } from './company-domain';
+import { companyRecordOf } from '../core/auth/company-domain';
 import { hasSingleSignOn, signInBlocks } from './sign-in-blocks';
 
 /** The sign-in screen of one company: its branding, the credential form or its single sign-on. */

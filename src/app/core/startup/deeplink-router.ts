@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { SignInReply, tokenOf } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
-import { isCompanyDomain } from '../auth/company-domain';
+import { acceptedCompany, isCompanyDomain } from '../auth/company-domain';
 import { ConfigLoadOptions, ConfigLoader } from '../config/config-loader';
 import { StartPageSuppression } from '../config/start-page-suppression';
 import { startScreenRule } from '../config/start-screen-rule';
@@ -222,13 +222,16 @@ export class DeeplinkRouter {
     const before = this.storage.get('company_domain');
     this.storage.set('company_domain', domain);
     try {
-      const [check, info] = await firstValueFrom(this.auth.checkDomainAndGetDomainInfo(domain));
-      if (String(check?.status_code) !== '404' && typeof info === 'object' && info !== null) {
-        const companyLanguage = translationFileOf(info.lang);
+      const record = acceptedCompany(
+        await firstValueFrom(this.auth.checkDomainAndGetDomainInfo(domain)),
+        domain,
+      );
+      if (record) {
+        const companyLanguage = translationFileOf(record.lang);
         if (!translationFileOf(this.storage.get('lang')) && companyLanguage) {
           this.translate.use(companyLanguage);
         }
-        this.session.setbasicInfo({ ...info, domainName: domain });
+        this.session.setbasicInfo(record);
         await this.nav.setRoot('LoginPage');
         return;
       }

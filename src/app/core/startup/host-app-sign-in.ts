@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { tokenOf } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
-import { isCompanyDomain } from '../auth/company-domain';
+import { acceptedCompany, isCompanyDomain } from '../auth/company-domain';
 import { ConfigLoadOptions, ConfigLoader, FULL_LOAD } from '../config/config-loader';
 import { translationFileOf } from '../i18n/translation-files';
 import { AppLogger } from '../logging/app-logger';
@@ -98,19 +98,20 @@ export class HostAppSignIn {
     }
     this.storage.set('company_domain', this.domain);
     try {
-      const [check, info] = await firstValueFrom(
-        this.auth.checkDomainAndGetDomainInfo(this.domain),
+      const record = acceptedCompany(
+        await firstValueFrom(this.auth.checkDomainAndGetDomainInfo(this.domain)),
+        this.domain,
       );
-      if (String(check?.status_code) === '404' || typeof info !== 'object' || info === null) {
+      if (!record) {
         await this.nav.setRoot('UserNotfoundPage');
         return;
       }
       this.storage.set('company_domain', this.domain);
-      const file = translationFileOf(info.lang);
+      const file = translationFileOf(record.lang);
       if (file) {
         this.translate.use(file);
       }
-      this.session.setbasicInfo({ ...info, domainName: this.domain });
+      this.session.setbasicInfo(record);
     } catch (error) {
       this.logger.error('company check of the host app failed', error);
       await this.nav.setRoot('UserNotfoundPage');
