@@ -164,3 +164,27 @@ export async function setOnline(session: BrowserSession, online: boolean): Promi
 export function visiblePage(page: Page, selector: string) {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
+
+/** Signs the sample user in on the demo server, as the login page would, and answers the token. */
+export async function signIn(server: DemoServer, username = 'anna@demo.example'): Promise<string> {
+  const reply = await fetch(`${server.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password: 'Demo1234' }),
+  });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
+/** Waits until the check holds, polling every 25 ms. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  timeout = 15_000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error('condition not met in time');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}

@@ -35,7 +35,8 @@ export type FooterPage = FooterEntryName | 'menu';
   template: `
     <ion-footer>
       <ion-toolbar>
-        <div class="footer-bar">
+        <!-- The theme paints "toolbar-title" in the user's icon colour. -->
+        <div class="footer-bar toolbar-title">
           @for (entry of mobileSortedNav; track $index) {
             <ion-button
               fill="clear"
@@ -75,12 +76,15 @@ export type FooterPage = FooterEntryName | 'menu';
       display: flex;
     }
     .footer-entry {
+      --color: currentColor;
       flex: 1;
       position: relative;
       overflow: visible;
+    }
+    .footer-entry app-icon {
       opacity: 0.6;
     }
-    .footer-entry.active {
+    .footer-entry app-icon.active {
       opacity: 1;
     }
     .footer-badge {

@@ -57,7 +57,8 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-grid>
+        <!-- The theme paints "toolbar-title" in the user's icon colour: title and icons alike. -->
+        <ion-grid class="toolbar-title">
           <ion-row class="ion-align-items-center ion-nowrap">
             <ion-col size="2" class="header-back">
               @if (showArrow()) {
@@ -70,9 +71,7 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
                 </ion-button>
               }
             </ion-col>
-            <ion-col size="8" class="header-title ion-text-center">
-              <span class="toolbar-title">{{ name() }}</span>
-            </ion-col>
+            <ion-col size="8" class="header-title ion-text-center">{{ name() }}</ion-col>
             <ion-col size="2" class="header-action ion-text-end">
               @if (isChat()) {
                 <ion-button
@@ -109,6 +108,9 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
     ion-col {
       padding-top: 0;
       padding-bottom: 0;
+    }
+    ion-button {
+      --color: currentColor;
     }
     .header-title {
       overflow: hidden;
