@@ -1,6 +1,6 @@
 // Start-up benchmark: how long the app takes from navigation to its first page, in headless
 // Chromium against the demo server. Prints figures; fails only when the app does not start.
-import { seedStorage, startSession, type BrowserSession } from '../e2e/browser-harness.js';
+import { seedStorage, signInThroughApi, startSession } from '../e2e/browser-harness.js';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 
@@ -10,24 +10,14 @@ interface RunFigures {
   javascriptBytes: number;
 }
 
-async function signIn(session: BrowserSession): Promise<string> {
-  const response = await fetch(`${session.server.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'anna@demo.example', password: 'Demo1234' }),
-  });
-  const { access_token: token } = (await response.json()) as { access_token?: string };
-  if (!token) {
-    throw new Error('The demo server refused the sample sign-in.');
-  }
-  return token;
-}
-
 async function measure(withToken: boolean, firstPage: string): Promise<RunFigures> {
   const session = await startSession();
   try {
     if (withToken) {
-      await seedStorage(session, { access_token: await signIn(session), company_domain: 'demo' });
+      await seedStorage(session, {
+        access_token: await signInThroughApi(session.server.url),
+        company_domain: 'demo',
+      });
     }
     let javascriptBytes = 0;
     session.page.on('response', (response) => {

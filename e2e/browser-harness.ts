@@ -165,14 +165,36 @@ export function visiblePage(page: Page, selector: string) {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
 
-/** Signs the sample user in on the demo server, as the login page would, and answers the token. */
-export async function signIn(server: DemoServer, username = 'anna@demo.example'): Promise<string> {
-  const reply = await fetch(`${server.url}/api/login`, {
+/**
+ * A bearer token for a demo user straight from the sign-in endpoint, for flows that start signed
+ * in. The platform signs a user in within the company that the `App` header names.
+ */
+export async function signInThroughApi(
+  serverUrl: string,
+  username = 'anna@demo.example',
+  password = 'Demo1234',
+  domain = 'demo',
+): Promise<string> {
+  const reply = await fetch(`${serverUrl}/api/login`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Demo1234' }),
+    headers: { 'Content-Type': 'application/json', App: `velmarinemobile-${domain}` },
+    body: JSON.stringify({ username, password }),
   });
-  return ((await reply.json()) as { access_token: string }).access_token;
+  const { access_token: token } = (await reply.json()) as { access_token?: string };
+  if (!token) {
+    throw new Error(`${username} could not sign in`);
+  }
+  return token;
+}
+
+/** Opens the app as a user who signed in earlier: a stored token and company domain. */
+export async function openSignedIn(
+  session: BrowserSession,
+  username?: string,
+  password?: string,
+): Promise<Page> {
+  const token = await signInThroughApi(session.server.url, username, password);
+  return openApp(session, { storage: { access_token: token, company_domain: 'demo' } });
 }
 
 /** Waits until the check holds, polling every 25 ms. */

@@ -2,6 +2,7 @@ import { Client, type IFrame, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 import { startDemoServer, type DemoServer } from '../demo-server/src/demo-server.js';
 import { StompFrameReader, writeFrame } from '../demo-server/src/live/stomp-frame.js';
+import { signInThroughApi } from './browser-harness.js';
 
 // The demo server's live channel, driven by the same STOMP and SockJS libraries as the app.
 
@@ -35,15 +36,6 @@ function connect(server: DemoServer, token: string): Promise<Peer> {
   });
 }
 
-async function signIn(server: DemoServer, username: string): Promise<string> {
-  const reply = await fetch(`${server.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Demo1234' }),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
-
 async function publish(server: DemoServer, body: object): Promise<{ delivered: number }> {
   const reply = await fetch(`${server.url}/demo/publish`, {
     method: 'POST',
@@ -68,8 +60,8 @@ describe('demo live channel', () => {
 
   beforeEach(async () => {
     server = await startDemoServer({ port: 0 });
-    anna = await signIn(server, 'anna@demo.example');
-    ben = await signIn(server, 'ben@demo.example');
+    anna = await signInThroughApi(server.url, 'anna@demo.example');
+    ben = await signInThroughApi(server.url, 'ben@demo.example');
   });
 
   afterEach(async () => {

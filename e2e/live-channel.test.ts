@@ -1,4 +1,10 @@
-import { openApp, signIn, startSession, until, type BrowserSession } from './browser-harness.js';
+import {
+  openApp,
+  signInThroughApi,
+  startSession,
+  until,
+  type BrowserSession,
+} from './browser-harness.js';
 
 /** What the demo build exposes of the live channel. */
 interface ProbeWindow {
@@ -23,7 +29,7 @@ describe('live channel', () => {
   it('delivers server events and reconnects on its schedule after a drop', async () => {
     const { server } = session;
     const page = await openApp(session, {
-      storage: { access_token: await signIn(server), company_domain: 'demo' },
+      storage: { access_token: await signInThroughApi(server.url), company_domain: 'demo' },
       query: `?liveWaitScale=${WAIT_SCALE}`,
     });
     const channelCount = () =>

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import {
   openApp,
-  signIn,
+  signInThroughApi,
   startSession,
   until,
   visiblePage,
@@ -67,7 +67,7 @@ describe('header, footer and side menu', () => {
     session = await startSession();
     page = await openApp(session, {
       storage: {
-        access_token: await signIn(session.server),
+        access_token: await signInThroughApi(session.server.url),
         company_domain: 'demo',
         lang: 'en-US',
       },

@@ -1,3 +1,4 @@
+import type { Request } from 'express';
 import type { TokenRegistry } from './auth.js';
 import type { DemoCompany, DemoData, DemoUser } from './data/sample-data.js';
 
@@ -21,4 +22,30 @@ export function companyByDomain(context: DemoContext, domain: unknown): DemoComp
   return typeof domain === 'string'
     ? context.data.companies.find((company) => company.domain === domain.toLowerCase())
     : undefined;
+}
+
+/** The company that a request's `App` header ("velmarinemobile-<domain>") names. */
+export function companyOfApp(context: DemoContext, request: Request): DemoCompany | undefined {
+  const match = /^velmarinemobile-(.+)$/.exec(request.header('app') ?? '');
+  return companyByDomain(context, match?.[1]);
+}
+
+/** A user of a company by the address typed in a sign-in form. */
+export function userByName(
+  context: DemoContext,
+  company: DemoCompany | undefined,
+  name: unknown,
+): DemoUser | undefined {
+  const wanted = typeof name === 'string' ? name.trim().toLowerCase() : undefined;
+  return company && wanted
+    ? context.data.users.find((user) => user.company === company.id && user.username === wanted)
+    : undefined;
+}
+
+/** Whether a company signs its users in through single sign-on. */
+export function hasSingleSignOn(company: DemoCompany): boolean {
+  const info = company.basicInfo;
+  return (
+    info['sso_gsuite'] === true || info['ssoEnableAzure'] === true || info['ssoEnableAdfs'] === true
+  );
 }

@@ -15,6 +15,7 @@ import { configRoutes } from './routes/config-routes.js';
 import { dashboardRoutes } from './routes/dashboard-routes.js';
 import { errorReportRoutes } from './routes/error-report-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
+import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
 
 export interface DemoServerOptions {
@@ -55,6 +56,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     notificationRoutes,
     dashboardRoutes,
     errorReportRoutes,
+    profileRoutes,
   ]) {
     api.use(routes(context));
   }
@@ -68,6 +70,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   app.use(DEMO_ASSETS_PATH, express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
   app.use('/demo', demoLiveRoutes(context, live));
 
+  app.use(PICTURE_PATH, pictureRoutes(context));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
 
   const server = createServer(app);

@@ -8,6 +8,9 @@ Velmarine demo server
   Open        ${server.url}
   Company     demo
   Sign in as  anna@demo.example / Demo1234
+  First login carla@demo.example / Demo1234 (welcome profile)
+  New password david@demo.example / Temporary2024 (forced password change)
+  Also        sso-demo (single sign-on on; "Sign in with credentials": sam@sso-demo.example / Demo1234)
 `);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -18,6 +18,7 @@ export const environment: BuildEnvironment = {
   },
   companyDomain: { company_domain: {} },
   packageIds: { standard: 'com.velmarine.mobile', customer: 'com.velmarine.kavel' },
+  domainSuffix: '.velmarine.example',
   linkPreviewUrl: '/demo-meta/get_meta',
   videoHosts: {
     youtube: 'https://www.youtube.com/embed/',

@@ -1,8 +1,9 @@
-import { DEMO_COVER_FULL, demoCoverImage } from './demo-assets.js';
+import { DEMO_ASSETS_PATH, DEMO_COVER_FULL, demoCoverImage } from './demo-assets.js';
 
 /**
- * The demo platform's data, held in memory and rebuilt at every start. One company, "demo",
- * with sample users, channels, notifications, content and questions.
+ * The demo platform's data, held in memory and rebuilt at every start. Two companies: "demo",
+ * with sample users, channels, notifications, content and questions, and "sso-demo", which
+ * signs in through single sign-on and has one user.
  */
 export interface DemoUser {
   id: number;
@@ -22,12 +23,34 @@ export interface DemoUser {
   pointsTotal: number;
   topBG: string;
   topIconColor: string;
+  /** The profile as `users/<id>` shows it and the profile changes edit it. */
+  profile: DemoProfile;
+}
+
+export interface DemoProfile {
+  firstname: string;
+  surname: string;
+  email: string;
+  extId: string;
+  phone: string;
+  /** A dialling code of the app's country list. */
+  telCountry: string | null;
+  shortBio: string;
+}
+
+/** An uploaded profile picture, held in memory and served back under its random name. */
+export interface DemoPicture {
+  owner: number;
+  type: string;
+  data: Buffer;
 }
 
 export interface DemoCompany {
   id: number;
   domain: string;
   basicInfo: Record<string, unknown>;
+  /** The company's Azure AD client id; empty when it does not offer Azure sign-in. */
+  azureClientId: string;
   masterConfig: Record<string, unknown>;
   mobileConfig: Record<string, unknown>;
   channels: { id: number; name: string; cnt_new: number; channel_cover: string }[];
@@ -53,11 +76,14 @@ export interface DemoData {
   contents: Record<string, unknown>[];
   questions: Record<string, unknown>[];
   unreadChats: Map<number, number>;
+  pictures: Map<string, DemoPicture>;
 }
 
 const DEMO_COMPANY_ID = 7;
+const SSO_COMPANY_ID = 8;
 
 function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'username' | 'name'>): DemoUser {
+  const [firstname = '', ...surname] = fields.name.split(' ');
   return {
     userId: 1000 + fields.id,
     password: 'Demo1234',
@@ -74,6 +100,16 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'username' | 'na
     topBG: '#1f5fa8',
     topIconColor: '#ffffff',
     ...fields,
+    profile: {
+      firstname,
+      surname: surname.join(' '),
+      email: fields.username,
+      extId: '',
+      phone: '',
+      telCountry: null,
+      shortBio: '',
+      ...fields.profile,
+    },
   };
 }
 
@@ -89,7 +125,7 @@ export function createSampleData(): DemoData {
       basicInfo: {
         lang: 'en-US',
         header_color: '#1f5fa8',
-        logo: '/demo-assets/demo-logo.svg',
+        logo: `${DEMO_ASSETS_PATH}/demo-logo.svg`,
         sso_gsuite: false,
         ssoEnableAzure: false,
         ssoEnableAdfs: false,
@@ -97,6 +133,7 @@ export function createSampleData(): DemoData {
         adfs_client_id: '',
         adfs_client_resource: '',
       },
+      azureClientId: '',
       masterConfig: {
         locale: 'en',
         qa: 1,
@@ -117,11 +154,74 @@ export function createSampleData(): DemoData {
         { id: 13, name: 'Sales & Marketing', cnt_new: 5, channel_cover: '' },
       ],
     },
+    {
+      id: SSO_COMPANY_ID,
+      domain: 'sso-demo',
+      basicInfo: {
+        lang: 'en-US',
+        header_color: '#2e6b4f',
+        sso_gsuite: true,
+        ssoEnableAzure: true,
+        ssoEnableAdfs: true,
+        adfs_client_auth_endpoint: '/demo-idp/adfs/oauth2/authorize',
+        adfs_client_id: 'velmarine-sso-demo',
+        adfs_client_resource: 'urn:velmarine:sso-demo',
+      },
+      azureClientId: 'sso-demo-azure-client',
+      masterConfig: {
+        locale: 'en',
+        qa: 1,
+        post: 1,
+        chatEnable: true,
+        checklist: false,
+        enablePoints: false,
+        contentFilterPost: true,
+        statusMainFeed: 1,
+      },
+      mobileConfig: {
+        navBar: [{ name: 'dash' }, { name: 'feeds' }],
+        showLogout: true,
+      },
+      channels: [{ id: 21, name: 'Announcements', cnt_new: 0, channel_cover: '' }],
+    },
   ];
 
   const users = [
     user({ id: 1, username: 'anna@demo.example', name: 'Anna Berg' }),
     user({ id: 2, username: 'ben@demo.example', name: 'Ben Okafor' }),
+    // Signs in for the first time: the welcome profile comes first. Her phone's country was
+    // saved with the old wrong code of Cyprus.
+    user({
+      id: 3,
+      username: 'carla@demo.example',
+      name: 'Carla Jensen',
+      jobTitle: 'Deck Officer',
+      firstLogin: true,
+      profile: {
+        firstname: 'Carla',
+        surname: 'Jensen',
+        email: 'carla@demo.example',
+        extId: '',
+        phone: '5551234',
+        telCountry: '+537',
+        shortBio: '',
+      },
+    }),
+    // Must replace the temporary password before working in the app.
+    user({
+      id: 4,
+      username: 'david@demo.example',
+      name: 'David Lund',
+      password: 'Temporary2024',
+      forcePassword: true,
+    }),
+    user({
+      id: 5,
+      username: 'sam@sso-demo.example',
+      name: 'Sam Lind',
+      company: SSO_COMPANY_ID,
+      topBG: '#2e6b4f',
+    }),
   ];
 
   const notifications: DemoNotification[] = [
@@ -200,5 +300,13 @@ export function createSampleData(): DemoData {
     },
   ];
 
-  return { companies, users, notifications, contents, questions, unreadChats: new Map([[1, 3]]) };
+  return {
+    companies,
+    users,
+    notifications,
+    contents,
+    questions,
+    unreadChats: new Map([[1, 3]]),
+    pictures: new Map(),
+  };
 }

@@ -1,7 +1,7 @@
 import { Router } from 'express';
-import { companyByDomain, type DemoContext } from '../demo-context.js';
+import { companyByDomain, companyOfApp, type DemoContext } from '../demo-context.js';
 
-/** The company-domain check and the company's public record; no token needed. */
+/** The company-domain check, the company's public record and its Azure client id; no token. */
 export function companyRoutes(context: DemoContext): Router {
   const router = Router();
 
@@ -17,6 +17,10 @@ export function companyRoutes(context: DemoContext): Router {
   router.get('/basicInfo', (request, response) => {
     const company = companyByDomain(context, request.query['domainName']);
     response.json(company ? company.basicInfo : { status_code: '404' });
+  });
+
+  router.get('/azure/client', (request, response) => {
+    response.json({ azure_client_id: companyOfApp(context, request)?.azureClientId ?? '' });
   });
 
   return router;

@@ -13,7 +13,12 @@ export function configRoutes(context: DemoContext): Router {
   });
 
   router.get('/userAPI/getConfig', (_request, response) => {
-    const { password: _password, username: _username, ...config } = currentUser(response);
+    const {
+      password: _password,
+      username: _username,
+      profile: _profile,
+      ...config
+    } = currentUser(response);
     response.json(config);
   });
 

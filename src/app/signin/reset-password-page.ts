@@ -1,10 +1,225 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholder } from '../core/shell/page-placeholder';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+import { startScreenRule } from '../core/config/start-screen-rule';
+import { cssColour } from '../core/config/theme-style-element';
+import { AppLogger } from '../core/logging/app-logger';
+import { NavService } from '../core/nav/nav-service';
+import { ConfigDataProvider } from '../core/session/config-data-provider';
+import { Overlays } from '../core/ui/overlays';
+import { isStatus200 } from '../profile/profile-records';
+import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
+import { PasswordPolicy } from './password-policy';
+import { ResetPasswordProvider } from './reset-password-provider';
 
+/**
+ * The forced password change: the user sets a new password before working in the app. The page
+ * moves on only once the server has taken the password; until then it keeps what was typed.
+ */
 @Component({
   selector: 'page-reset-password',
-  imports: [PagePlaceholder],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-page-placeholder titleKey="FORGOT_RESET_PASSWORD" />`,
+  styles: `
+    .onboarding-user {
+      text-align: center;
+      padding: 24px 16px 8px;
+    }
+    .onboarding-avatar {
+      width: 96px;
+      height: 96px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    .password-rules {
+      list-style: none;
+      margin: 16px;
+      padding: 0;
+    }
+    .password-rules li {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      margin: 6px 0;
+      color: var(--ion-color-medium);
+    }
+    .password-rules li.password-good {
+      color: var(--ion-color-success);
+    }
+    .password-submit {
+      margin: 16px;
+    }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar [style.--background]="topBG">
+        <ion-title>{{ 'WELCOME_UPDATE_YOUR_INFO' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="onboarding-user">
+        <img class="onboarding-avatar" [src]="picture" alt="" />
+        <p>
+          <strong>{{ name }}</strong>
+        </p>
+        <p>{{ 'SET_PASSWORD' | translate }}</p>
+      </div>
+      <ion-list lines="full">
+        <ion-item>
+          <ion-input
+            type="password"
+            name="password"
+            autocomplete="new-password"
+            [placeholder]="'SET_STRONG_PASSWORD' | translate"
+            [attr.aria-label]="'SET_STRONG_PASSWORD' | translate"
+            [value]="password()"
+            (ionInput)="checkPasswordCharters($event.detail.value)"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            type="password"
+            name="ConfirmPassword"
+            autocomplete="new-password"
+            [placeholder]="'CONFIRM_PASSWORD' | translate"
+            [attr.aria-label]="'CONFIRM_PASSWORD' | translate"
+            [value]="confirmPassword()"
+            (ionInput)="checkPass($event.detail.value)"
+          ></ion-input>
+        </ion-item>
+      </ion-list>
+      <ul class="password-rules" aria-live="polite">
+        @if (!sizeCheck()) {
+          <li>
+            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
+            {{ 'PROFILE_TOO_SHORT_PASSWORD' | translate }}
+          </li>
+        }
+        @if (!upperCaseCheck() || !lowerCaseCheck()) {
+          <li>
+            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
+            {{ 'PROFILE_USE_UPPER_AND_LOWER_CASE' | translate }}
+          </li>
+        }
+        @if (!numberCheck()) {
+          <li>
+            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
+            {{ 'PROFILE_INCLUDE_NUMBER' | translate }}
+          </li>
+        }
+        @if (!CheckPassword()) {
+          <li>
+            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
+            {{ 'PASSWORD_NOT_MATCHED' | translate }}
+          </li>
+        }
+        @if (ready()) {
+          <li class="password-good">
+            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
+            {{ 'PASSWORD_GOOD_TO_GO' | translate }}
+          </li>
+        }
+      </ul>
+      <ion-button
+        class="password-submit"
+        expand="block"
+        [disabled]="!ready() || sending()"
+        (click)="submitPassForm()"
+        >{{ 'GENERIC_NEXT' | translate }}</ion-button
+      >
+    </ion-content>
+  `,
 })
-export class ResetPasswordPage {}
+export class ResetPasswordPage {
+  private readonly session = inject(ConfigDataProvider);
+  private readonly provider = inject(ResetPasswordProvider);
+  private readonly nav = inject(NavService);
+  private readonly overlays = inject(Overlays);
+  private readonly logger = inject(AppLogger);
+  private readonly policy = new PasswordPolicy();
+  private readonly user = this.session.getUserConfig();
+
+  protected readonly topBG = cssColour(this.user.topBG) ?? null;
+  protected readonly name = this.user.name ?? '';
+  protected readonly picture = this.user.profilePic || DEFAULT_USER_PICTURE;
+
+  protected readonly password = signal('');
+  protected readonly confirmPassword = signal('');
+  protected readonly sending = signal(false);
+
+  private readonly checks = computed(() =>
+    this.policy.evaluate(this.password(), this.confirmPassword()),
+  );
+  protected readonly sizeCheck = computed(() => this.checks().sizeCheck);
+  protected readonly upperCaseCheck = computed(() => this.checks().upperCaseCheck);
+  protected readonly lowerCaseCheck = computed(() => this.checks().lowerCaseCheck);
+  protected readonly numberCheck = computed(() => this.checks().numberCheck);
+  protected readonly CheckPassword = computed(() => this.checks().CheckPassword);
+  protected readonly ready = computed(() => Object.values(this.checks()).every(Boolean));
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
+
+  checkPasswordCharters(value: string | null | undefined): void {
+    this.password.set(value ?? '');
+  }
+
+  checkPass(value: string | null | undefined): void {
+    this.confirmPassword.set(value ?? '');
+  }
+
+  /** Sends the password only while every rule holds; moves on only when the server took it. */
+  async submitPassForm(): Promise<void> {
+    const password = this.password();
+    const confirmation = this.confirmPassword();
+    if (this.sending() || !this.policy.accepts(password, confirmation)) {
+      return;
+    }
+    this.sending.set(true);
+    const close = await this.overlays.loading();
+    let accepted = false;
+    try {
+      const reply = await this.provider.UpdateForcePassword(this.user.id ?? '', {
+        id: this.user.id ?? '',
+        action: 'password',
+        user_password: { confirm_password: confirmation, new_password: password },
+      });
+      accepted = isStatus200(reply?.status);
+      if (!accepted) {
+        this.logger.warn('password change refused', reply?.status, reply?.message);
+      }
+    } catch (error) {
+      this.logger.error('password change failed', error);
+    } finally {
+      await close();
+      this.sending.set(false);
+    }
+    if (accepted) {
+      await this.nav.setRootTo(startScreenRule(this.session.getMobileConfig()));
+    } else {
+      await this.overlays.toast('PASSWORD_CHANGE_FAILED');
+    }
+  }
+}

@@ -1,10 +1,516 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholder } from '../core/shell/page-placeholder';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  call,
+  camera,
+  checkmarkCircle,
+  chevronDown,
+  images,
+  mail,
+} from 'ionicons/icons';
+import { cssColour } from '../core/config/theme-style-element';
+import { AppLogger } from '../core/logging/app-logger';
+import { NavService } from '../core/nav/nav-service';
+import { CameraSource, PictureOptions, PictureSource } from '../core/platform/camera/camera-source';
+import { ConfigDataProvider } from '../core/session/config-data-provider';
+import { Overlays } from '../core/ui/overlays';
+import { ProfileProvider } from '../profile/profile-provider';
+import { UserProfileRecord, basicInfoOf, isStatus200 } from '../profile/profile-records';
+import { FlagEntry, FlagListResult, countryOfDialCode } from './flag-entry';
+import { FlagStyles } from './flag-styles';
+import { LANGUAGE_CHOICES } from './language-code';
+import { profileImageForm } from './profile-image-form';
+import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
+import { WelcomeProfileProvider } from './welcome-profile-provider';
+import { canSaveProfile, hasOwnPicture, pageAfterWelcome } from './welcome-profile-rules';
 
+type WelcomeStep = 'picture' | 'info';
+
+/** The fields of the working record that step 2 edits. */
+type EditableField =
+  'users_firstname' | 'users_surname' | 'users_phone_no' | 'users_email' | 'users_short_bio';
+
+/** A small square picture, cropped by the user where the device offers it. */
+const PICTURE_OPTIONS: PictureOptions = { width: 100, height: 100, allowEditing: true };
+
+/** Signals that notify on every set: the working record is edited in place. */
+const ALWAYS_CHANGED = { equal: () => false };
+
+/**
+ * The first-login profile, in two steps: a profile picture, then the language and the basic
+ * information. The save counts only when the server reports success; until then the page keeps
+ * everything the user entered.
+ */
 @Component({
   selector: 'page-welcome-profile',
-  imports: [PagePlaceholder],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-page-placeholder titleKey="WELCOME_SET_A_PROFILE_PICTURE" />`,
+  styles: `
+    .welcome-user {
+      text-align: center;
+      padding: 24px 16px 8px;
+    }
+    .welcome-picture {
+      position: relative;
+      display: inline-block;
+      padding: 0;
+      border: 0;
+      background: none;
+    }
+    .welcome-avatar {
+      width: 100px;
+      height: 100px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    .welcome-badge {
+      position: absolute;
+      right: 0;
+      bottom: 0;
+      font-size: 28px;
+      border-radius: 50%;
+      background: #fff;
+    }
+    .welcome-badge.camera {
+      color: var(--ion-color-medium);
+    }
+    .welcome-badge.done {
+      color: var(--ion-color-success);
+    }
+    .welcome-languages {
+      display: flex;
+      flex-wrap: wrap;
+      justify-content: center;
+      gap: 4px;
+      padding: 0 8px;
+    }
+    .welcome-country {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      margin-right: 8px;
+      padding: 4px;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+    }
+    .welcome-country-empty {
+      width: 24px;
+      height: 24px;
+      border-radius: 50%;
+      border: 1px dashed var(--ion-color-medium);
+    }
+    .welcome-next {
+      margin: 16px;
+    }
+  `,
+  template: `
+    @if (step() === 'picture') {
+      <ion-header>
+        <ion-toolbar [style.--background]="topBG">
+          <ion-title>{{ 'WELCOME_SET_A_PROFILE_PICTURE' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <div class="welcome-user">
+          @if (ownPicture()) {
+            <span class="welcome-picture">
+              <img class="welcome-avatar" [src]="picture()" alt="" />
+              <ion-icon
+                class="welcome-badge done"
+                name="checkmark-circle"
+                aria-hidden="true"
+              ></ion-icon>
+            </span>
+            <p>
+              <strong>{{ 'WELCOME_PERFECT' | translate }}</strong>
+            </p>
+            <p>{{ 'WELCOME_LOOKS_GOOD' | translate }}<br />{{ 'WELCOME_NEXT_STEP' | translate }}</p>
+          } @else {
+            <button
+              type="button"
+              class="welcome-picture"
+              [attr.aria-label]="'WELCOME_UPLOAD_PICTURE' | translate"
+              (click)="openPictureSheet()"
+            >
+              <img class="welcome-avatar" [src]="defaultPicture" alt="" />
+              <ion-icon class="welcome-badge camera" name="camera" aria-hidden="true"></ion-icon>
+            </button>
+            <p>
+              <strong>{{ 'WELCOME_UPLOAD_PICTURE' | translate }}</strong>
+            </p>
+            <p>{{ 'WELCOME_SET_PICTURE' | translate }}</p>
+          }
+        </div>
+        <ion-button class="welcome-next" expand="block" (click)="showStep('info')">{{
+          'GENERIC_NEXT' | translate
+        }}</ion-button>
+      </ion-content>
+    } @else {
+      <ion-header>
+        <ion-toolbar [style.--background]="topBG">
+          <ion-buttons slot="start">
+            <ion-button
+              (click)="showStep('picture')"
+              [attr.aria-label]="'GENERIC_BACK' | translate"
+            >
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+          <ion-title>{{ 'WELCOME_UPDATE_YOUR_INFO' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <div class="welcome-user">
+          <img class="welcome-avatar" [src]="picture()" alt="" />
+        </div>
+        <p class="ion-text-center">
+          <strong>{{ 'PROFILE_LANGUAGE' | translate }}</strong>
+        </p>
+        <div class="welcome-languages">
+          @for (choice of languages; track choice.code) {
+            <ion-button
+              size="small"
+              class="welcome-language"
+              [class.active]="activeLanguage() === choice.code"
+              [fill]="activeLanguage() === choice.code ? 'solid' : 'outline'"
+              [attr.aria-pressed]="activeLanguage() === choice.code"
+              (click)="chooseLanguage(choice.code)"
+              >{{ choice.label }}</ion-button
+            >
+          }
+        </div>
+        <ion-list lines="full">
+          <ion-item>
+            <ion-input
+              name="firstname"
+              [placeholder]="'PROFILE_FIRST_NAME' | translate"
+              [attr.aria-label]="'PROFILE_FIRST_NAME' | translate"
+              [value]="record().users_firstname ?? ''"
+              (ionInput)="edit('users_firstname', $event.detail.value)"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              name="surname"
+              [placeholder]="'PROFILE_LAST_NAME' | translate"
+              [attr.aria-label]="'PROFILE_LAST_NAME' | translate"
+              [value]="record().users_surname ?? ''"
+              (ionInput)="edit('users_surname', $event.detail.value)"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              name="jobtitle"
+              [disabled]="true"
+              [placeholder]="'LESSON_DESIGNATION' | translate"
+              [attr.aria-label]="'LESSON_DESIGNATION' | translate"
+              [value]="record().users_job_title ?? ''"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-icon slot="start" name="call" aria-hidden="true"></ion-icon>
+            <button
+              type="button"
+              slot="start"
+              class="welcome-country"
+              [attr.aria-label]="'PROFILE_COUNTRY_CODE' | translate"
+              (click)="openCountries()"
+            >
+              @if (country(); as selected) {
+                <span class="main-flag" [class]="selected.class" aria-hidden="true"></span>
+                <span class="welcome-dial-code">{{ selected.dial_code ?? '' }}</span>
+              } @else {
+                <span class="welcome-country-empty" aria-hidden="true"></span>
+              }
+              <ion-icon name="chevron-down" aria-hidden="true"></ion-icon>
+            </button>
+            <ion-input
+              name="phone"
+              type="tel"
+              inputmode="tel"
+              [maxlength]="10"
+              [placeholder]="'PROFILE_PHONE' | translate"
+              [attr.aria-label]="'PROFILE_PHONE' | translate"
+              [value]="record().users_phone_no ?? ''"
+              (ionInput)="edit('users_phone_no', $event.detail.value)"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-icon slot="start" name="mail" aria-hidden="true"></ion-icon>
+            <ion-input
+              name="email"
+              type="email"
+              inputmode="email"
+              [placeholder]="'PROFILE_EMAIL' | translate"
+              [attr.aria-label]="'PROFILE_EMAIL' | translate"
+              [value]="record().users_email ?? ''"
+              (ionInput)="edit('users_email', $event.detail.value)"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-textarea
+              name="bio"
+              [autoGrow]="true"
+              [placeholder]="'PROFILE_SHORT_INTRO' | translate"
+              [attr.aria-label]="'PROFILE_SHORT_INTRO' | translate"
+              [value]="record().users_short_bio ?? ''"
+              (ionInput)="edit('users_short_bio', $event.detail.value)"
+            ></ion-textarea>
+          </ion-item>
+        </ion-list>
+        <ion-button
+          class="welcome-next welcome-save"
+          expand="block"
+          [disabled]="!canSave() || saving()"
+          (click)="save()"
+          >{{ 'GENERIC_NEXT' | translate }}</ion-button
+        >
+      </ion-content>
+    }
+  `,
 })
-export class WelcomeProfilePage {}
+export class WelcomeProfilePage implements OnInit {
+  private readonly session = inject(ConfigDataProvider);
+  private readonly profiles = inject(ProfileProvider);
+  private readonly uploads = inject(WelcomeProfileProvider);
+  private readonly camera = inject(CameraSource);
+  private readonly nav = inject(NavService);
+  private readonly overlays = inject(Overlays);
+  private readonly translate = inject(TranslateService);
+  private readonly logger = inject(AppLogger);
+  private readonly user = this.session.getUserConfig();
+  private readonly mobileConfig = this.session.getMobileConfig();
+  private readonly id = this.user.id ?? '';
+
+  protected readonly topBG = cssColour(this.user.topBG) ?? null;
+  protected readonly defaultPicture = DEFAULT_USER_PICTURE;
+  protected readonly languages = LANGUAGE_CHOICES;
+
+  protected readonly step = signal<WelcomeStep>('picture');
+  protected readonly record = signal<UserProfileRecord>({}, ALWAYS_CHANGED);
+  protected readonly country = signal<FlagEntry | undefined>(undefined);
+  protected readonly saving = signal(false);
+  private readonly countries = signal<readonly FlagEntry[]>([]);
+
+  protected readonly ownPicture = computed(() => hasOwnPicture(this.record()));
+  protected readonly picture = computed(() =>
+    this.ownPicture() ? (this.record().users_profile_image ?? '') : DEFAULT_USER_PICTURE,
+  );
+  protected readonly activeLanguage = computed(() => this.session.userConfig().lang);
+  protected readonly canSave = computed(() => canSaveProfile(this.record()));
+
+  constructor() {
+    addIcons({ arrowBack, call, camera, checkmarkCircle, chevronDown, images, mail });
+    inject(FlagStyles).load();
+  }
+
+  ngOnInit(): void {
+    void this.enter();
+  }
+
+  protected showStep(step: WelcomeStep): void {
+    this.step.set(step);
+  }
+
+  protected edit(field: EditableField, value: string | null | undefined): void {
+    const record = this.record();
+    record[field] = value ?? '';
+    this.record.set(record);
+  }
+
+  protected async openPictureSheet(): Promise<void> {
+    const role = await this.overlays.actionSheet('UPLOAD_PHOTO', [
+      { text: 'GENERIC_CAMERA', role: 'camera', icon: 'camera' },
+      { text: 'GENERIC_ALBUM', role: 'album', icon: 'images' },
+      { text: 'GENERIC_CANCEL', role: 'cancel' },
+    ]);
+    if (role === 'camera' || role === 'album') {
+      await this.uploadPicture(role);
+    }
+  }
+
+  /** Only a confirmed change moves the active button and switches the translation. */
+  async chooseLanguage(code: string): Promise<void> {
+    try {
+      const reply = await this.profiles.language(this.id, {
+        id: this.id,
+        action: 'lang',
+        user_lang: code,
+      });
+      if (!isStatus200(reply?.status_code)) {
+        return;
+      }
+      this.user.lang = code;
+      this.session.touchUserConfig();
+      const record = this.record();
+      record.users_lang = code;
+      this.record.set(record);
+      if (LANGUAGE_CHOICES.some((choice) => choice.code === code)) {
+        this.translate.use(`${code}-generic`);
+      }
+    } catch (error) {
+      this.logger.error('language change failed', error);
+    }
+  }
+
+  protected async openCountries(): Promise<void> {
+    const result = await this.nav.openModal<FlagListResult, 'FlagListPage'>('FlagListPage', {
+      data: this.countries(),
+    });
+    if (result?.flag) {
+      this.country.set(result.flag);
+    }
+  }
+
+  /** Counts as saved only on a reply that reports success; otherwise everything entered stays. */
+  async save(): Promise<void> {
+    const record = this.record();
+    if (this.saving() || !canSaveProfile(record)) {
+      return;
+    }
+    this.saving.set(true);
+    const country = this.country();
+    const loading = this.overlays.loading();
+    let saved = false;
+    try {
+      const reply = await this.profiles.updateUser(this.id, {
+        id: this.id,
+        action: 'basic_info',
+        user_first_login: true,
+        user_basic_info: basicInfoOf(record, country),
+      });
+      saved = isStatus200(reply?.status) || isStatus200(reply?.status_code);
+      if (!saved) {
+        this.logger.warn('profile save refused', reply?.status, reply?.message);
+      }
+    } catch (error) {
+      this.logger.error('profile save failed', error);
+    } finally {
+      await (
+        await loading
+      )();
+      this.saving.set(false);
+    }
+    if (!saved) {
+      await this.overlays.toast('PROFILE_SAVE_FAILED');
+      return;
+    }
+    if (country) {
+      record.users_tel_country = country.dial_code;
+    } else {
+      delete record.users_tel_country;
+    }
+    this.profiles.setProfileData(record);
+    await this.nav.setRootTo(pageAfterWelcome(this.user, this.mobileConfig));
+  }
+
+  private async enter(): Promise<void> {
+    const list = this.profiles.getFlagsData().then(
+      (entries) => {
+        const countries = Array.isArray(entries) ? entries : [];
+        this.countries.set(countries);
+        return countries;
+      },
+      (error: unknown) => {
+        this.logger.error('country list failed to load', error);
+        return [];
+      },
+    );
+    const [countries, record] = await Promise.all([list, this.loadProfile()]);
+    // A country the user picked meanwhile is theirs; the stored one only fills an empty cell.
+    if (record && !this.country()) {
+      this.country.set(countryOfDialCode(countries, record.users_tel_country));
+    }
+  }
+
+  private async loadProfile(): Promise<UserProfileRecord | undefined> {
+    const loading = this.overlays.loading();
+    try {
+      const reply = await this.profiles.getUserProfile(this.id);
+      const record = reply && typeof reply === 'object' ? reply : {};
+      this.record.set(record);
+      if (typeof record.users_lang === 'string' && record.users_lang !== '') {
+        void this.chooseLanguage(record.users_lang);
+      }
+      return record;
+    } catch (error) {
+      this.logger.error('profile failed to load', error);
+      return undefined;
+    } finally {
+      await (
+        await loading
+      )();
+    }
+  }
+
+  private async uploadPicture(source: PictureSource): Promise<void> {
+    let dataUrl: string | undefined;
+    try {
+      dataUrl = (await this.camera.pick(source, PICTURE_OPTIONS))?.dataUrl;
+    } catch (error) {
+      this.logger.error('picture capture failed', error);
+      return;
+    }
+    if (dataUrl === undefined) {
+      return;
+    }
+    const form = profileImageForm(dataUrl);
+    if (!form) {
+      this.logger.warn('the captured picture is no image data address');
+      return;
+    }
+    const loading = this.overlays.loading();
+    try {
+      const reply = await this.uploads.saveProfileImg(this.id, form);
+      const address = reply?.users_profile_image;
+      if (typeof address === 'string' && address !== '') {
+        const record = this.record();
+        record.users_profile_image = address;
+        this.record.set(record);
+      } else {
+        this.logger.warn('the picture upload answered no picture address');
+      }
+    } catch (error) {
+      this.logger.error('picture upload failed', error);
+    } finally {
+      await (
+        await loading
+      )();
+    }
+  }
+}

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import type { FlagListParams } from '../../signin/flag-entry';
 import {
   ChecklistDetailsParams,
   ContentPageParams,
@@ -17,7 +18,7 @@ export interface PageParamsMap {
   UserNotfoundPage: undefined;
   ResetPasswordPage: undefined;
   WelcomeProfilePage: undefined;
-  FlagListPage: OpenParams | undefined;
+  FlagListPage: FlagListParams;
   DashboardPage: undefined;
   NewsfeedPage: NewsfeedParams | undefined;
   PostPage: PostPageParams;

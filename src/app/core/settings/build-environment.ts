@@ -11,6 +11,8 @@ export interface BuildEnvironment {
   readonly packageIds: { readonly standard: string; readonly customer: string };
   /** The link-preview service (get_meta); called without the app's identity headers. */
   readonly linkPreviewUrl: string;
+  /** The platform's own domain, shown after the company name on the company-domain page. */
+  readonly domainSuffix: string;
   /** Hosts of the two video services whose players are embedded. */
   readonly videoHosts: { readonly youtube: string; readonly vimeo: string };
   /**

@@ -20,6 +20,7 @@ import { DashboardProvider } from '../data/dashboard-provider';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { TruncatePipe } from '../pipes/truncate-pipe';
+import { DEFAULT_USER_PICTURE } from '../ui/default-user-picture';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { AppIconComponent } from './app-icon';
 import { CHAT_BADGE_MAX, countBadge, wholeCount } from './count-badge';
@@ -56,11 +57,7 @@ const NAME_LENGTH = 18;
     <ion-content>
       <div class="menu-profile" [style.background-color]="topBG">
         <button type="button" class="menu-card" (click)="gotoProfilePage()">
-          @if (user.profilePic) {
-            <img class="profile-pic" [src]="user.profilePic" alt="" />
-          } @else {
-            <app-icon class="profile-pic" name="vmf-user" />
-          }
+          <img class="profile-pic" [src]="user.profilePic || defaultPicture" alt="" />
           <span class="profile-name">
             <b>{{ user.name | truncate: nameLength }}</b>
             <span>{{ 'MENU_VIEW_YOUR_PROFILE' | translate }}</span>
@@ -154,7 +151,6 @@ const NAME_LENGTH = 18;
       height: 56px;
       border-radius: 50%;
       object-fit: cover;
-      font-size: 28px;
       background: rgba(255, 255, 255, 0.2);
     }
     .profile-name {
@@ -186,6 +182,7 @@ export class MenuPage implements OnInit {
   protected readonly channels = this.session.channels;
   protected readonly topBG = cssColour(this.user.topBG) ?? null;
   protected readonly nameLength = NAME_LENGTH;
+  protected readonly defaultPicture = DEFAULT_USER_PICTURE;
 
   readonly chatCount = signal(0);
   protected readonly chatBadge = computed(() => countBadge(this.chatCount(), CHAT_BADGE_MAX));

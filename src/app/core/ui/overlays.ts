@@ -46,8 +46,9 @@ export class Overlays {
       header: options.header && this.text(options.header),
       subHeader: options.subHeader && this.text(options.subHeader),
       message: options.message && this.text(options.message),
-      inputs: options.inputs,
-      backdropDismiss: options.backdropDismiss,
+      // An alert without inputs needs an empty list: ion-alert fails on an undefined one.
+      inputs: options.inputs ?? [],
+      backdropDismiss: options.backdropDismiss ?? true,
       buttons: (options.buttons ?? ['GENERIC_OK']).map((button) =>
         typeof button === 'string'
           ? this.text(button)
