@@ -196,3 +196,17 @@ export async function openSignedIn(
   const token = await signInThroughApi(session.server.url, username, password);
   return openApp(session, { storage: { access_token: token, company_domain: 'demo' } });
 }
+
+/** Waits until the check holds, polling every 25 ms. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  timeout = 15_000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error('condition not met in time');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}

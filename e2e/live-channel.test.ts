@@ -1,4 +1,10 @@
-import { openApp, signInThroughApi, startSession, type BrowserSession } from './browser-harness.js';
+import {
+  openApp,
+  signInThroughApi,
+  startSession,
+  until,
+  type BrowserSession,
+} from './browser-harness.js';
 
 /** What the demo build exposes of the live channel. */
 interface ProbeWindow {
@@ -8,16 +14,6 @@ interface ProbeWindow {
 /** The reconnect waits run at this fraction of their real length: 5 s become 250 ms. */
 const WAIT_SCALE = 0.05;
 const USER_TOPICS = ['/topic/7/global', '/topic/7/notify/1'];
-
-async function until(check: () => boolean | Promise<boolean>, timeout = 15_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) {
-      throw new Error('condition not met in time');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
 
 describe('live channel', () => {
   let session: BrowserSession;

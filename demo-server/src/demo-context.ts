@@ -2,11 +2,14 @@ import type { Request } from 'express';
 import type { TokenRegistry } from './auth.js';
 import type { DemoCompany, DemoData, DemoUser } from './data/sample-data.js';
 import type { IdentityProofs } from './identity-proofs.js';
+import type { LinkTokenRegistry } from './link-tokens.js';
 
 /** What every route module of the demo server works on. */
 export interface DemoContext {
   readonly data: DemoData;
   readonly tokens: TokenRegistry;
+  /** Sign-in tokens of the platform's links. */
+  readonly linkTokens: LinkTokenRegistry;
   /** The server's log; never given a token. */
   readonly log: (line: string) => void;
   /** The proofs of the stand-in identity providers and the host app. */

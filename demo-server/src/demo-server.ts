@@ -8,6 +8,7 @@ import { DEMO_ASSETS_DIR, DEMO_ASSETS_PATH } from './data/demo-assets.js';
 import { createSampleData } from './data/sample-data.js';
 import type { DemoContext } from './demo-context.js';
 import { IdentityProofs } from './identity-proofs.js';
+import { LinkTokenRegistry } from './link-tokens.js';
 import { demoLiveRoutes } from './live/demo-live-routes.js';
 import { LiveBroker } from './live/live-broker.js';
 import { requestLog } from './request-log.js';
@@ -15,6 +16,7 @@ import { companyRoutes } from './routes/company-routes.js';
 import { configRoutes } from './routes/config-routes.js';
 import { dashboardRoutes } from './routes/dashboard-routes.js';
 import { demoIdpRoutes } from './routes/demo-idp-routes.js';
+import { demoLinkRoutes } from './routes/demo-link-routes.js';
 import { errorReportRoutes } from './routes/error-report-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
@@ -47,6 +49,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const context: DemoContext = {
     data,
     tokens: new TokenRegistry(data),
+    linkTokens: new LinkTokenRegistry(),
     log,
     proofs: new IdentityProofs(),
   };
@@ -79,6 +82,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   app.use(DEMO_ASSETS_PATH, express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
   app.use('/demo', demoLiveRoutes(context, live));
   app.use('/demo-idp', demoIdpRoutes(context));
+  app.use('/demo', demoLinkRoutes(context));
 
   app.use(PICTURE_PATH, pictureRoutes(context));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);

@@ -11,8 +11,6 @@ import { environment } from '../environments/environment';
 import { RemoteErrorHandler } from './core/errors/remote-error-handler';
 import { AppHeaderInterceptor } from './core/http/app-header-interceptor';
 import { provideAppTranslation } from './core/i18n/translation-files';
-import { NetworkProvider } from './core/network/network-provider';
-import { NativeRuntime } from './core/platform/native-runtime';
 import { providePlatform } from './core/platform/platform-providers';
 import { ConfigDataProvider } from './core/session/config-data-provider';
 import { installTestHooks } from './core/shell/test-hooks';
@@ -33,12 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(AppStorage).restore()),
     // Counts live feed items from the start, before any page shows a channel.
     provideAppInitializer(() => void inject(ConfigDataProvider)),
-    // On a device, network changes are written to the log.
-    provideAppInitializer(() => {
-      if (inject(NativeRuntime).isNative()) {
-        inject(NetworkProvider).networkSubscription();
-      }
-    }),
     // Development and demo builds only: what browser tests drive and read.
     ...(environment.testHooks ? [provideAppInitializer(installTestHooks)] : []),
   ],

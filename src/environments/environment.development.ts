@@ -26,5 +26,6 @@ export const environment: BuildEnvironment = {
     youtube: 'https://www.youtube.com/embed/',
     vimeo: 'https://player.vimeo.com/video/',
   },
+  deepLinks: { scheme: 'velmarine', host: 'app.velmarine.example' },
   testHooks: true,
 };

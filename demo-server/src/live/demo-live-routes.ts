@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import type { DemoUser } from '../data/sample-data.js';
+import type { DemoNotification, DemoUser } from '../data/sample-data.js';
 import { companyOf, type DemoContext } from '../demo-context.js';
 import type { LiveBroker } from './live-broker.js';
 
@@ -26,6 +26,7 @@ export function demoLiveRoutes(context: DemoContext, broker: LiveBroker): Router
       response.status(message.status).json({ error: message.error });
       return;
     }
+    recordNotification(context, input);
     const delivered = broker.publish(message.destination, message.body);
     response.json({ destination: message.destination, delivered });
   });
@@ -80,6 +81,35 @@ function messageOf(context: DemoContext, input: PublishRequest): Message {
   }
   const company = companyOf(context, user);
   return { destination: `/topic/${company.id}/notify/${user.id}`, body: envelope };
+}
+
+/**
+ * A new notification for a user is also in that user's list afterwards, as on the platform, so
+ * that the bell and the list that ask the server later count it too.
+ */
+function recordNotification(context: DemoContext, input: PublishRequest): void {
+  const user = input.user === undefined ? undefined : findUser(context, input.user);
+  const payload = input.payload as Partial<DemoNotification> | undefined;
+  if (!user || input.type !== 'notification' || input.action !== 'push' || !payload) {
+    return;
+  }
+  const id = Number(payload.notify_id);
+  if (!Number.isInteger(id) || context.data.notifications.some((entry) => entry.notify_id === id)) {
+    return;
+  }
+  context.data.notifications.unshift({
+    notify_status: 'ALERT',
+    notify_msg: 'NOTIFY_FYI',
+    notify_cnt_id: 0,
+    notify_cnt_type: 'POST',
+    notify_cnt_title: '',
+    notify_image: '',
+    notify_set_on: new Date().toISOString(),
+    comments_latest: [],
+    ...payload,
+    notify_id: id,
+    user: user.id,
+  });
 }
 
 function findUser(context: DemoContext, key: unknown): DemoUser | undefined {

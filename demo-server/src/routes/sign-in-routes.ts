@@ -3,7 +3,8 @@ import { companyOfApp, hasSingleSignOn, userByName, type DemoContext } from '../
 
 /**
  * Password sign-in and the forgotten password, both within the company that the `App` header
- * names. A refused sign-in is a reply without a token.
+ * names. A refused sign-in is a reply without a token. Logout revokes the token it names;
+ * holding the token is what entitles a caller to end it.
  */
 export function signInRoutes(context: DemoContext): Router {
   const router = Router();
@@ -32,6 +33,16 @@ export function signInRoutes(context: DemoContext): Router {
     } else {
       response.json({ status: 'EMAIL_SENT.' });
     }
+  });
+
+  router.get('/userAPI/logout', (request, response) => {
+    const token = request.query['token'];
+    if (typeof token !== 'string' || !context.tokens.userOf(token)) {
+      response.status(401).json({ status: '401', message: 'Unauthorized' });
+      return;
+    }
+    context.tokens.revoke(token);
+    response.json({ status: '200', message: 'Logged out' });
   });
 
   return router;

@@ -30,6 +30,9 @@ export function ssoRoutes(context: DemoContext): Router {
       case 'jwt':
         response.json(hostAppExchange(context, request, body.idToken));
         return;
+      case 'jwt_deeplink':
+        response.json(deeplinkExchange(context, request, body.idToken));
+        return;
       default:
         response.json({ status_code: '400', message: 'Unsupported sso_type' });
     }
@@ -94,6 +97,17 @@ function hostAppExchange(context: DemoContext, request: Request, token: unknown)
   return company && claims?.iss === HOST_APP_ISSUER
     ? signIn(context, company, claims.email)
     : REFUSED;
+}
+
+/** A link token, once, of a user of the company that the `App` header names. */
+function deeplinkExchange(context: DemoContext, request: Request, linkToken: unknown): SsoReply {
+  const userId = context.linkTokens.redeem(linkToken);
+  const user = context.data.users.find((entry) => entry.id === userId);
+  const company = companyOfApp(context, request);
+  if (!user || !company || company.id !== user.company) {
+    return REFUSED;
+  }
+  return { access_token: context.tokens.issue(user), token_type: 'bearer' };
 }
 
 /** A user of the company with the proof's address; the platform knows no one else. */

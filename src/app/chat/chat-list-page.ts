@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholder } from '../core/shell/page-placeholder';
+import { ShellPagePlaceholder } from '../core/shell/shell-page-placeholder';
 
 @Component({
   selector: 'page-chat-list',
-  imports: [PagePlaceholder],
+  imports: [ShellPagePlaceholder],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-page-placeholder text="Chat" />`,
+  template: `<app-shell-page-placeholder text="Chat" back isChat page="chat" />`,
 })
 export class ChatListPage {}

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NoconnectionNotice } from '../core/shell/noconnection-notice';
-import { PagePlaceholder } from '../core/shell/page-placeholder';
+import { ShellPagePlaceholder } from '../core/shell/shell-page-placeholder';
 
 @Component({
   selector: 'page-dashboard',
-  imports: [PagePlaceholder],
+  imports: [ShellPagePlaceholder],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-page-placeholder titleKey="DASHBOARD_HEADER" />`,
+  template: `<app-shell-page-placeholder titleKey="DASHBOARD_HEADER" notifiy page="dash" />`,
 })
 export class DashboardPage implements OnInit {
   private readonly noconnection = inject(NoconnectionNotice);

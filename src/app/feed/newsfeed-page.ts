@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NewsfeedParams } from '../core/nav/page-params';
-import { PagePlaceholder } from '../core/shell/page-placeholder';
+import { ShellPagePlaceholder } from '../core/shell/shell-page-placeholder';
 
 @Component({
   selector: 'page-newsfeed',
-  imports: [PagePlaceholder],
+  imports: [ShellPagePlaceholder],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-page-placeholder titleKey="NEWSFEED_HEADER" />`,
+  template: `<app-shell-page-placeholder titleKey="NEWSFEED_HEADER" notifiy page="feeds" />`,
 })
 export class NewsfeedPage {
   readonly navParams = input<NewsfeedParams>();

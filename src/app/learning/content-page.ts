@@ -1,10 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholder } from '../core/shell/page-placeholder';
+import { ShellPagePlaceholder } from '../core/shell/shell-page-placeholder';
 
 @Component({
   selector: 'page-content',
-  imports: [PagePlaceholder],
+  imports: [ShellPagePlaceholder],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-page-placeholder titleKey="DASHBOARD_CONTENT" />`,
+  template: `<app-shell-page-placeholder
+    titleKey="DASHBOARD_CONTENT"
+    back
+    notifiy
+    page="content"
+  />`,
 })
 export class ContentPage {}

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { OpenParams } from '../core/nav/page-params';
-import { PagePlaceholder } from '../core/shell/page-placeholder';
+import { ShellPagePlaceholder } from '../core/shell/shell-page-placeholder';
 
 @Component({
   selector: 'page-search-menu',
-  imports: [PagePlaceholder],
+  imports: [ShellPagePlaceholder],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-page-placeholder titleKey="MENU_SEARCH" />`,
+  template: `<app-shell-page-placeholder titleKey="MENU_SEARCH" back notifiy page="search" />`,
 })
 export class SearchMenuPage {
   readonly navParams = input<OpenParams>();

@@ -1,12 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { OpenParams } from '../core/nav/page-params';
-import { PagePlaceholder } from '../core/shell/page-placeholder';
+import { ShellPagePlaceholder } from '../core/shell/shell-page-placeholder';
 
 @Component({
   selector: 'page-user-profile',
-  imports: [PagePlaceholder],
+  imports: [ShellPagePlaceholder],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-page-placeholder titleKey="PROFILE_HEADER_PROFILE" />`,
+  template: `<app-shell-page-placeholder
+    titleKey="PROFILE_HEADER_PROFILE"
+    back
+    notifiy
+    page="profile"
+  />`,
 })
 export class UserProfilePage {
   readonly navParams = input<OpenParams>();

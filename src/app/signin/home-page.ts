@@ -23,7 +23,7 @@ import { CompanyBasicInfo } from '../core/session/session-records';
 import { BUILD_ENVIRONMENT } from '../core/settings/build-environment';
 import { AppStorage } from '../core/storage/app-storage';
 import { Overlays } from '../core/ui/overlays';
-import { companyRecordOf, isCompanyDomain } from './company-domain';
+import { acceptedCompany, isCompanyDomain } from '../core/auth/company-domain';
 import { languageLabel } from './language-code';
 import { LanguageSheet } from './language-sheet';
 
@@ -182,9 +182,11 @@ export class HomePage {
     // Stored first, so that the check's own requests already name the company in their header.
     this.storage.set('company_domain', domain);
     try {
-      const [check, info] = await firstValueFrom(this.auth.checkDomainAndGetDomainInfo(domain));
-      const record = companyRecordOf(info, domain);
-      if (String(check?.status_code) === '404' || !record) {
+      const record = acceptedCompany(
+        await firstValueFrom(this.auth.checkDomainAndGetDomainInfo(domain)),
+        domain,
+      );
+      if (!record) {
         this.refuse();
         return;
       }

@@ -26,7 +26,7 @@ import { AppStorage } from '../core/storage/app-storage';
 import { Overlays } from '../core/ui/overlays';
 import { languageLabel } from './language-code';
 import { LanguageSheet } from './language-sheet';
-import { companyRecordOf } from './company-domain';
+import { companyRecordOf } from '../core/auth/company-domain';
 import { hasSingleSignOn, signInBlocks } from './sign-in-blocks';
 import {
   adfsAuthorizationAddress,

@@ -15,7 +15,10 @@ export interface EventTopics {
   ChecklistChatSocket: [envelope: SocketEnvelope];
   ChatSessionSocket: [envelope: SocketEnvelope];
   reEstablishSubscription: [note: 'reconnectionOk'];
-  /** A push notification's payload as JSON text. */
+  /**
+   * A tapped push notification's payload as JSON text, published right before the push router
+   * opens its page. Listeners mark the notification read; they open no page themselves.
+   */
   pushNotify: [payload: string];
   ReduceCount: [notification: NotificationRecord];
   focusWriteTextarea: [empty: ''];

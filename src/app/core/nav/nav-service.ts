@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import { PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-registry';
 
 /** A page may refuse to be left (an unsaved form); it answers false to stay. */
@@ -17,10 +17,15 @@ export class NavService {
   private nav: HTMLIonNavElement | undefined;
   private attached!: () => void;
   private readonly ready = new Promise<void>((resolve) => (this.attached = resolve));
+  private readonly changes = signal(0);
+
+  /** Rises after every push, pop and new root, once the stack has its final pages. */
+  readonly stackChanged = this.changes.asReadonly();
 
   /** The root component hands over its ion-nav once it exists. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
+    nav.addEventListener('ionNavDidChange', () => this.changes.update((count) => count + 1));
     this.attached();
   }
 
@@ -56,6 +61,21 @@ export class NavService {
 
   async canGoBack(): Promise<boolean> {
     return (await this.length()) > 1;
+  }
+
+  /**
+   * Whether another page lies below the page whose element is given. False for an element that
+   * is not (or not yet) on the stack: a page is built before the stack takes it in.
+   */
+  async hasPageBelow(pageElement: Element): Promise<boolean> {
+    const nav = this.nav;
+    const length = nav ? await nav.getLength() : 0;
+    for (let index = 0; nav && index < length; index++) {
+      if ((await nav.getByIndex(index))?.element === pageElement) {
+        return index > 0;
+      }
+    }
+    return false;
   }
 
   /** The name of the page on top of the stack, if it is one of ours. */

@@ -17,6 +17,8 @@ import { FakeFileTransfer } from './file-transfer/fake-file-transfer';
 import { FileTransfer } from './file-transfer/file-transfer';
 import { FakeGoogleSignIn } from './google-sign-in/fake-google-sign-in';
 import { GoogleSignIn } from './google-sign-in/google-sign-in';
+import { FakeHostApp } from './host-app/fake-host-app';
+import { HostApp } from './host-app/host-app';
 import { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { FakeKeyboardControl } from './keyboard/fake-keyboard-control';
@@ -48,6 +50,7 @@ const FAKES: readonly [abstract: object, fake: Type<unknown>][] = [
   [FileOpener, FakeFileOpener],
   [FileTransfer, FakeFileTransfer],
   [GoogleSignIn, FakeGoogleSignIn],
+  [HostApp, FakeHostApp],
   [InAppBrowser, FakeInAppBrowser],
   [KeyboardControl, FakeKeyboardControl],
   [MicrosoftIdentity, FakeMicrosoftIdentity],

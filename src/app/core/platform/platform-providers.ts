@@ -27,6 +27,8 @@ import { FileTransfer } from './file-transfer/file-transfer';
 import { BrowserGoogleSignIn } from './google-sign-in/browser-google-sign-in';
 import { CapacitorGoogleSignIn } from './google-sign-in/capacitor-google-sign-in';
 import { GoogleSignIn } from './google-sign-in/google-sign-in';
+import { DuloHostApp } from './host-app/dulo-host-app';
+import { HostApp } from './host-app/host-app';
 import { BrowserInAppBrowser } from './in-app-browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
@@ -69,6 +71,8 @@ const CONCERNS: readonly [abstract: object, native: Type<unknown>, browser: Type
   [FileOpener, CapacitorFileOpener, BrowserFileOpener],
   [FileTransfer, CapacitorFileTransfer, BrowserFileTransfer],
   [GoogleSignIn, CapacitorGoogleSignIn, BrowserGoogleSignIn],
+  // The host app's object is in the web view itself, whatever the container.
+  [HostApp, DuloHostApp, DuloHostApp],
   [InAppBrowser, CapacitorInAppBrowser, BrowserInAppBrowser],
   [KeyboardControl, CapacitorKeyboardControl, BrowserKeyboardControl],
   [MicrosoftIdentity, CapacitorMicrosoftIdentity, BrowserMicrosoftIdentity],

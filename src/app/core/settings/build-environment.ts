@@ -16,6 +16,11 @@ export interface BuildEnvironment {
   /** Hosts of the two video services whose players are embedded. */
   readonly videoHosts: { readonly youtube: string; readonly vimeo: string };
   /**
+   * The links that open the app: "<scheme>://redirect/..." and "https://<host>/redirect/...".
+   * The native projects register the same scheme and host.
+   */
+  readonly deepLinks: { readonly scheme: string; readonly host: string };
+  /**
    * Development and demo builds only: lets a browser run hand the app a deep link and
    * shorten timers. Always false in builds that ship.
    */

@@ -8,41 +8,40 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ConfigLoader, FULL_LOAD } from '../config/config-loader';
+import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
-import { ConfigDataProvider } from '../session/config-data-provider';
-import { AppStorage } from '../storage/app-storage';
+import { AppStartup } from '../startup/app-startup';
+import { LinkClickHandler } from '../startup/link-click-handler';
 
-/** The root component: owns the one navigation stack and chooses the first page. */
+/**
+ * The root component: owns the one navigation stack, starts the app once the platform is ready
+ * and catches taps on links anywhere in the app.
+ */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:click)': 'handleClick($event)' },
   template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
 })
 export class AppRoot implements AfterViewInit {
   private readonly navService = inject(NavService);
-  private readonly storage = inject(AppStorage);
-  private readonly session = inject(ConfigDataProvider);
-  private readonly configLoader = inject(ConfigLoader);
+  private readonly startup = inject(AppStartup);
+  private readonly links = inject(LinkClickHandler);
+  private readonly logger = inject(AppLogger);
   private readonly navElement = viewChild.required('nav', { read: ElementRef });
+
+  constructor() {
+    this.startup.created();
+  }
 
   ngAfterViewInit(): void {
     this.navService.attach(this.navElement().nativeElement as HTMLIonNavElement);
-    void this.checkJwt();
+    this.startup.start().catch((error: unknown) => this.logger.error('start-up failed', error));
   }
 
-  private async checkJwt(): Promise<void> {
-    if (this.storage.get('access_token')) {
-      if (this.session.isOnline()) {
-        await this.configLoader.load(FULL_LOAD);
-      } else {
-        await this.navService.setRoot('DashboardPage');
-      }
-    } else if (this.storage.get('company_domain')) {
-      await this.navService.setRoot('LoginPage');
-    } else {
-      await this.navService.setRoot('HomePage');
-    }
+  /** False cancels the click's default action: the web view never follows a link itself. */
+  protected handleClick(event: Event): boolean {
+    return this.links.handleClick(event);
   }
 }

@@ -14,6 +14,7 @@ import { close } from 'ionicons/icons';
 import { NavService } from '../nav/nav-service';
 import { PdfViewRequest } from '../nav/page-params';
 import { PdfDocumentView, PdfLoaded } from '../pdf/pdf-document-view';
+import { AppIconComponent } from './app-icon';
 
 const ZOOM_STEP = 0.25;
 const MIN_ZOOM = 1;
@@ -34,6 +35,7 @@ export const MAX_ZOOM = 3;
     IonContent,
     IonFooter,
     PdfDocumentView,
+    AppIconComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,7 +79,7 @@ export const MAX_ZOOM = 3;
             (click)="prevPage()"
             [attr.aria-label]="'PDF_VIEWER_PREVIOUS_PAGE' | translate"
           >
-            <i class="vmf-leftarrow" aria-hidden="true"></i>
+            <app-icon name="vmf-leftarrow" />
           </ion-button>
           <ion-button fill="clear" class="pdf-page" aria-live="polite">
             {{ page() }} / {{ maxPage() }}
@@ -87,7 +89,7 @@ export const MAX_ZOOM = 3;
             (click)="nextPage()"
             [attr.aria-label]="'PDF_VIEWER_NEXT_PAGE' | translate"
           >
-            <i class="vmf-rightarrow" aria-hidden="true"></i>
+            <app-icon name="vmf-rightarrow" />
           </ion-button>
           <ion-button
             fill="clear"
@@ -95,14 +97,14 @@ export const MAX_ZOOM = 3;
             [disabled]="!canZoomIn()"
             [attr.aria-label]="'PDF_VIEWER_ZOOM_IN' | translate"
           >
-            <i class="vmf-icon-plus" aria-hidden="true"></i>
+            <app-icon name="vmf-icon-plus" />
           </ion-button>
           <ion-button
             fill="clear"
             (click)="zoomOut()"
             [attr.aria-label]="'PDF_VIEWER_ZOOM_OUT' | translate"
           >
-            <i class="vmf-icon-minus-1" aria-hidden="true"></i>
+            <app-icon name="vmf-icon-minus-1" />
           </ion-button>
         </div>
       </ion-toolbar>

@@ -1,0 +1,28 @@
+import { CompanyBasicInfo } from '../session/session-records';
+import { DomainReplies } from './auth-records';
+
+/** One host label: letters, digits and inner hyphens, at most 63 characters. */
+const HOST_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+
+/**
+ * Whether a company domain (already lower-cased) can be a company of the platform. It becomes
+ * part of the API's `App` header and of sign-in addresses, so nothing but a host label is sent.
+ */
+export function isCompanyDomain(domain: string): boolean {
+  return HOST_LABEL.test(domain);
+}
+
+/** The company's basic-info reply with the domain added; undefined for a reply that is no record. */
+export function companyRecordOf(reply: unknown, domain: string): CompanyBasicInfo | undefined {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+    ? { ...(reply as CompanyBasicInfo), domainName: domain }
+    : undefined;
+}
+
+/** The company's record when the domain check accepted the domain; undefined when it refused. */
+export function acceptedCompany(
+  [check, info]: DomainReplies,
+  domain: string,
+): CompanyBasicInfo | undefined {
+  return String(check?.status_code) === '404' ? undefined : companyRecordOf(info, domain);
+}

@@ -1,0 +1,231 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  booleanAttribute,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { startScreenRule } from '../config/start-screen-rule';
+import { DashboardProvider } from '../data/dashboard-provider';
+import { EventBus, Subscriptions } from '../events/event-bus';
+import { AppLogger } from '../logging/app-logger';
+import { NavService } from '../nav/nav-service';
+import { PageTarget } from '../nav/page-registry';
+import { ConfigDataProvider } from '../session/config-data-provider';
+import { AppIconComponent } from './app-icon';
+import { BellCounter } from './bell-counter';
+import { BELL_BADGE_MAX, countBadge } from './count-badge';
+
+/**
+ * The top bar of nearly every page: back arrow, title, and the notification bell with its own
+ * count (or, on the chat list, a search icon). Every page builds its own bar; all bars on the
+ * stack follow the same events, so a page that comes back to the top shows a current count.
+ */
+@Component({
+  selector: 'header',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    AppIconComponent,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <!-- The theme paints "toolbar-title" in the user's icon colour: title and icons alike. -->
+        <ion-grid class="toolbar-title">
+          <ion-row class="ion-align-items-center ion-nowrap">
+            <ion-col size="2" class="header-back">
+              @if (showArrow()) {
+                <ion-button
+                  fill="clear"
+                  (click)="goBack()"
+                  [attr.aria-label]="'GENERIC_BACK' | translate"
+                >
+                  <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+                </ion-button>
+              }
+            </ion-col>
+            <ion-col size="8" class="header-title ion-text-center">{{ name() }}</ion-col>
+            <ion-col size="2" class="header-action ion-text-end">
+              @if (isChat()) {
+                <ion-button
+                  fill="clear"
+                  (click)="chatSearch()"
+                  [attr.aria-label]="'MENU_SEARCH' | translate"
+                >
+                  <app-icon name="vmf-zoom" />
+                </ion-button>
+              } @else if (notifiy()) {
+                <ion-button
+                  fill="clear"
+                  class="header-bell"
+                  (click)="openNotification()"
+                  [attr.aria-label]="'NOTIFICATION_HEADER' | translate"
+                >
+                  <app-icon name="vmf-notifications" />
+                  @if (badge()) {
+                    <ion-badge color="danger" class="header-badge">{{ badge() }}</ion-badge>
+                  }
+                </ion-button>
+              }
+            </ion-col>
+          </ion-row>
+        </ion-grid>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    ion-grid,
+    ion-col {
+      padding-top: 0;
+      padding-bottom: 0;
+    }
+    ion-button {
+      --color: currentColor;
+    }
+    .header-title {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+      font-weight: 600;
+    }
+    .header-bell {
+      position: relative;
+      overflow: visible;
+    }
+    .header-badge {
+      position: absolute;
+      top: 0;
+      right: 0;
+      font-size: 0.65rem;
+    }
+  `,
+})
+export class HeaderComponent implements OnInit, OnDestroy {
+  /** The title, already translated by the page. */
+  readonly name = input('');
+  readonly back = input(false, { transform: booleanAttribute });
+  /** Shows the bell. */
+  readonly notifiy = input(false, { transform: booleanAttribute });
+  /** Shows the arrow even on the only page of the stack; a tap then opens the start page. */
+  readonly forceBack = input(false, { transform: booleanAttribute });
+  /** Chat-list mode: a search icon in place of the bell. */
+  readonly isChat = input(false, { transform: booleanAttribute });
+  /** The chat list's search icon; the pages that embed the bar know it by this name. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onChatSearch = output<void>();
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly nav = inject(NavService);
+  private readonly session = inject(ConfigDataProvider);
+  private readonly dashboard = inject(DashboardProvider);
+  private readonly bus = inject(EventBus);
+  private readonly translate = inject(TranslateService);
+  private readonly logger = inject(AppLogger);
+  private readonly subscriptions = new Subscriptions();
+  private readonly counter = new BellCounter();
+  private readonly pageBelow = signal(false);
+
+  protected readonly showArrow = computed(
+    () => this.forceBack() || (this.back() && this.pageBelow()),
+  );
+  protected readonly badge = computed(() => countBadge(this.counter.count(), BELL_BADGE_MAX));
+
+  /** The bell's count, for the pages and tests that read it. */
+  readonly notifyCount = this.counter.count;
+
+  constructor() {
+    addIcons({ arrowBack });
+    effect(() => {
+      this.nav.stackChanged();
+      void this.refreshArrow();
+    });
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.bus.subscribe('pushNotification', (record) => this.counter.pushed(record)),
+      this.bus.subscribe('updateNotification', (notice) => this.counter.updated(notice)),
+      this.bus.subscribe('ReduceCount', (record) => this.counter.reduced(record)),
+      this.bus.subscribe('deleteNotification', (contentId) => this.counter.deleted(contentId)),
+    );
+    void this.getAlertNotifications();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.clear();
+  }
+
+  async getAlertNotifications(): Promise<void> {
+    try {
+      this.counter.serverReply(await this.dashboard.getNotify());
+    } catch (error) {
+      this.logger.error('The notification count could not be loaded', error);
+    }
+  }
+
+  async goBack(): Promise<void> {
+    if (!this.showArrow() || !this.back() || !this.session.isOnline()) {
+      return;
+    }
+    if (await this.nav.canGoBack()) {
+      await this.nav.pop();
+    } else {
+      await this.nav.pushTo(this.getRootPage());
+    }
+  }
+
+  getRootPage(): PageTarget {
+    return startScreenRule(this.session.getMobileConfig());
+  }
+
+  async openNotification(): Promise<void> {
+    if (!this.session.isOnline()) {
+      return;
+    }
+    // The notification page's own bar: the list is open already.
+    if (this.name() === this.translate.instant('NOTIFICATION_HEADER')) {
+      return;
+    }
+    await this.nav.push('NotificationPage');
+  }
+
+  /** No online test: the chat list only shows or hides its search field. */
+  chatSearch(): void {
+    this.onChatSearch.emit();
+  }
+
+  private async refreshArrow(): Promise<void> {
+    const page = this.host.closest('.ion-page');
+    this.pageBelow.set(page ? await this.nav.hasPageBelow(page) : false);
+  }
+}

@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { AuthProvider } from '../auth/auth-provider';
+import { ApiClient } from '../http/api-client';
+import { apiPath } from '../http/api-path';
+import { ConfigProvider } from '../http/config-provider';
+import { WebsocketProvider } from '../live/websocket-provider';
+import { AppLogger } from '../logging/app-logger';
+import { redactSecrets } from '../logging/redact-secrets';
+import { NavService } from '../nav/nav-service';
+import { ConfigDataProvider } from '../session/config-data-provider';
+import { AppStorage } from '../storage/app-storage';
+
+/** Logout: tells the server, and ends the signed-in state on the phone in any case. */
+@Injectable({ providedIn: 'root' })
+export class LogoutProvider {
+  private readonly api = inject(ApiClient);
+  private readonly options = inject(ConfigProvider);
+  private readonly storage = inject(AppStorage);
+  private readonly session = inject(ConfigDataProvider);
+  private readonly live = inject(WebsocketProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly logger = inject(AppLogger);
+
+  /** Completes with the reply body, which nobody reads. */
+  userLogout(token: string): Promise<unknown> {
+    return this.api.get(apiPath`userAPI/logout?token=${token}`, this.options.getHeaderToken());
+  }
+
+  /**
+   * Signs the user out on the phone without waiting for the server: an expired token or a
+   * missing network must not keep anyone signed in. The company's basic info, the mobile
+   * configuration, the company domain and the language stay, so the login page shows the same
+   * company's sign-in options.
+   */
+  async signOut(): Promise<void> {
+    const token = this.storage.get('access_token');
+    if (token) {
+      // Sent before the token is removed: the request's options carry it.
+      this.userLogout(token).catch((error: unknown) =>
+        // By the time it fails the token is gone from storage, where the logger looks for it.
+        this.logger.error(
+          'The logout request failed',
+          redactSecrets(this.logger.describe(error), [token]),
+        ),
+      );
+    }
+    // Closes the connection and cancels a waiting reconnect: nothing of this user arrives later.
+    this.live.disconnect();
+    this.storage.remove('access_token');
+    this.session.resetAllData();
+    this.auth.clearDeeplinkInfo();
+    await this.nav.setRoot('LoginPage');
+  }
+}
