@@ -21,6 +21,25 @@ import { AppStorage } from '../storage/app-storage';
 /** The host app's sign-in: a single sign-on, so the forced password change is skipped. */
 const HOST_APP_LOAD: ConfigLoadOptions = { ...FULL_LOAD, fromSso: true };
 
+/** Where a host-app sign-in stopped short of a signed-in user. */
+export type HostAppFailure =
+  /** The host app reported an error. */
+  | 'host-app'
+  /** Offline at the company check; the connection toast has shown. */
+  | 'offline'
+  /** The platform refused the customer's domain, or its requests failed. */
+  | 'domain'
+  /** Neither host-app token was exchanged, or an exchange failed. */
+  | 'token'
+  /** The configuration load after the exchange failed. */
+  | 'configuration';
+
+/** One run of the host-app sign-in: its configuration load and how it ends a failure. */
+export interface HostAppSignInRun {
+  readonly load: ConfigLoadOptions;
+  failed(failure: HostAppFailure): Promise<void>;
+}
+
 /**
  * The customer build's first page: the host app's signed-in user is exchanged for a bearer
  * token. Nothing in local storage is consulted.
@@ -40,18 +59,39 @@ export class HostAppSignIn {
   /** The host app's last answer; undefined until one arrived. */
   private jwtResponse: HostAppSession | undefined;
 
-  /** Asks the host app for its user and signs that user in; also the user-not-found page's retry. */
-  async run(): Promise<void> {
+  /**
+   * Start-up's run: every failure makes the user-not-found page the root, but a failed
+   * configuration load, which has already restarted at the company-domain page.
+   */
+  private readonly startUp: HostAppSignInRun = {
+    load: HOST_APP_LOAD,
+    failed: async (failure) => {
+      if (failure === 'configuration') {
+        return;
+      }
+      // Offline, a page already shown stays; an empty stack gets the page whose retry runs this.
+      if (failure === 'offline' && (await this.nav.length()) > 0) {
+        return;
+      }
+      await this.nav.setRoot('UserNotfoundPage');
+    },
+  };
+
+  /**
+   * Asks the host app for its user and signs that user in: at start-up, and as the
+   * user-not-found page's retry with its own endings.
+   */
+  async run(attempt: HostAppSignInRun = this.startUp): Promise<void> {
     let session: HostAppSession;
     try {
       session = await this.hostApp.getSession();
     } catch (error) {
       this.logger.error('host app gave no session', error);
       this.storage.set('company_domain', this.domain);
-      await this.nav.setRoot('UserNotfoundPage');
+      await attempt.failed('host-app');
       return;
     }
-    await this.signIn(session);
+    await this.signIn(session, attempt);
   }
 
   /**
@@ -68,32 +108,32 @@ export class HostAppSignIn {
     }
     if (!this.jwtResponse || !sameHostAppSession(this.jwtResponse, session)) {
       // A new user gets their own start page, whatever opened the app earlier in this run.
-      await this.signIn(session, { ...HOST_APP_LOAD, honourStartSuppression: false });
+      await this.signIn(session, {
+        ...this.startUp,
+        load: { ...HOST_APP_LOAD, honourStartSuppression: false },
+      });
     }
   }
 
-  private async signIn(session: HostAppSession, load = HOST_APP_LOAD): Promise<void> {
+  private async signIn(session: HostAppSession, attempt: HostAppSignInRun): Promise<void> {
     this.jwtResponse = session;
     if (!hasSignedInUser(session)) {
       this.storage.set('company_domain', this.domain);
       await this.nav.setRoot('LoginPage');
       return;
     }
-    await this.validateDomain(load);
+    await this.validateDomain(attempt);
   }
 
   /** The company check of the customer's domain, then the token exchange. */
-  async validateDomain(load = HOST_APP_LOAD): Promise<void> {
+  private async validateDomain(attempt: HostAppSignInRun): Promise<void> {
     if (!this.session.isOnline()) {
-      // The connection toast has shown; an empty stack gets the page whose retry runs this again.
-      if ((await this.nav.length()) === 0) {
-        await this.nav.setRoot('UserNotfoundPage');
-      }
+      await attempt.failed('offline');
       return;
     }
     if (!isCompanyDomain(this.domain)) {
       this.logger.error('the customer build names no valid company domain');
-      await this.nav.setRoot('UserNotfoundPage');
+      await attempt.failed('domain');
       return;
     }
     this.storage.set('company_domain', this.domain);
@@ -103,7 +143,7 @@ export class HostAppSignIn {
         this.domain,
       );
       if (!record) {
-        await this.nav.setRoot('UserNotfoundPage');
+        await attempt.failed('domain');
         return;
       }
       this.storage.set('company_domain', this.domain);
@@ -114,14 +154,14 @@ export class HostAppSignIn {
       this.session.setbasicInfo(record);
     } catch (error) {
       this.logger.error('company check of the host app failed', error);
-      await this.nav.setRoot('UserNotfoundPage');
+      await attempt.failed('domain');
       return;
     }
-    await this.ssoAuth(load);
+    await this.ssoAuth(attempt);
   }
 
   /** Exchanges the host app's id token, and failing that its access token, for a bearer token. */
-  async ssoAuth(load = HOST_APP_LOAD): Promise<void> {
+  private async ssoAuth(attempt: HostAppSignInRun): Promise<void> {
     const session = this.jwtResponse ?? {};
     const candidates = [session.id_token, session.access_token].filter((token): token is string =>
       Boolean(token),
@@ -131,13 +171,15 @@ export class HostAppSignIn {
         const token = tokenOf(await this.auth.validateSSOLogin({ idToken, sso_type: 'jwt' }));
         if (token) {
           this.storage.set('access_token', token);
-          await this.configLoader.load(load);
+          if (!(await this.configLoader.load(attempt.load))) {
+            await attempt.failed('configuration');
+          }
           return;
         }
       }
     } catch (error) {
       this.logger.error('host app sign-in failed', error);
     }
-    await this.nav.setRoot('UserNotfoundPage');
+    await attempt.failed('token');
   }
 }
