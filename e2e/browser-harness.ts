@@ -45,12 +45,20 @@ export interface SessionOptions {
   query?: string;
 }
 
-/** A demo server on a free port and a fresh Chromium profile, with the app not yet opened. */
-export async function startSession(): Promise<BrowserSession> {
-  if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-    throw new Error('The demo build is missing: run "npm run build:demo" first.');
+/** The customer build with the demo server's settings ("npm run build:customer-demo"). */
+export const CUSTOMER_DEMO_APP_DIR = join(DEFAULT_APP_DIR, '..', '..', 'customer-demo', 'browser');
+
+/**
+ * A demo server on a free port and a fresh Chromium profile, with the app not yet opened; the
+ * demo build unless another app build is named.
+ */
+export async function startSession(options: { appDir?: string } = {}): Promise<BrowserSession> {
+  const appDir = options.appDir ?? DEFAULT_APP_DIR;
+  if (!existsSync(join(appDir, 'index.html'))) {
+    const build = appDir === CUSTOMER_DEMO_APP_DIR ? 'build:customer-demo' : 'build:demo';
+    throw new Error(`The app build in ${appDir} is missing: run "npm run ${build}" first.`);
   }
-  const server = await startDemoServer({ port: 0 });
+  const server = await startDemoServer({ port: 0, appDir });
   const profile = mkdtempSync(join(tmpdir(), 'velmarine-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
