@@ -10,7 +10,8 @@ Velmarine demo server
   Sign in as  anna@demo.example / Demo1234
   First login carla@demo.example / Demo1234 (welcome profile)
   New password david@demo.example / Temporary2024 (forced password change)
-  Also        sso-demo (single sign-on on; "Sign in with credentials": sam@sso-demo.example / Demo1234)
+  Also        sso-demo (Google, Azure AD and ADFS through stand-in pages: sign in as sam@sso-demo.example;
+              "Sign in with credentials": sam@sso-demo.example / Demo1234)
 `);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
