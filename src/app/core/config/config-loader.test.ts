@@ -168,7 +168,7 @@ describe('ConfigLoader', () => {
     const dates = TestBed.inject(DateService);
     const switched = vi.spyOn(dates, 'setLocale');
     await run({ id: 5 });
-    expect(switched).toHaveBeenCalledWith('de');
+    await vi.waitFor(() => expect(switched).toHaveBeenCalledWith('de'));
     await vi.waitFor(() => expect(dates.locale()).toBe('de'));
   });
 

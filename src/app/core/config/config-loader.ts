@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigurationReplies } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
-import { DateService } from '../dates/date-service';
 import { translationFileOf } from '../i18n/translation-files';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { AppLogger } from '../logging/app-logger';
@@ -62,7 +61,7 @@ export class ConfigLoader {
   private readonly auth = inject(AuthProvider);
   private readonly session = inject(ConfigDataProvider);
   private readonly translate = inject(TranslateService);
-  private readonly dates = inject(DateService);
+  private readonly injector = inject(Injector);
   private readonly theme = inject(ThemeStyleElement);
   private readonly nav = inject(NavService);
   private readonly storage = inject(AppStorage);
@@ -84,8 +83,7 @@ export class ConfigLoader {
       return true;
     }
     this.applyLanguage(user);
-    // The locale's file loads in the background; the date pipes redraw once it has arrived.
-    void this.dates.setLocale(this.session.getMasterConfig().locale);
+    this.applyDateLocale();
     this.theme.insert(user);
     if (options.scope === 'full') {
       await this.chooseRoot(user, options);
@@ -104,6 +102,17 @@ export class ConfigLoader {
       this.session.setChannels(list);
     }
     return userConfig;
+  }
+
+  /**
+   * The date library loads with the first page that shows a date, not with the first page; the
+   * locale's file follows in the background and the date pipes redraw once it has arrived.
+   */
+  private applyDateLocale(): void {
+    const locale = this.session.getMasterConfig().locale;
+    import('../dates/date-service')
+      .then(({ DateService }) => this.injector.get(DateService).setLocale(locale))
+      .catch((error: unknown) => this.logger.warn('date locale not applied', error));
   }
 
   /** Only one of the app's own translation files; any other value keeps the current language. */
