@@ -124,7 +124,10 @@ export class DeeplinkRouter {
       this.storage.remove('loggedInWithJwt');
       // The company-domain page sees this and hands back through `deeplinkDomainAuth$`.
       this.storage.set('referFromDeeplink', 'y');
-      await this.nav.setRoot('HomePage');
+      // A company-domain page already shown stays, with what the user may have typed into it.
+      if ((await this.nav.activePage()) !== 'HomePage') {
+        await this.nav.setRoot('HomePage');
+      }
       return;
     }
     // Stored first, so that the exchange names the company in its header.
