@@ -225,7 +225,7 @@ function page(title: string, content: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)} (demo)</title>
 <style>body{font-family:sans-serif;max-width:22rem;margin:2rem auto;padding:0 1rem}
-input,button{display:block;width:100%;margin:.5rem 0;padding:.5rem;font-size:1rem}</style>
+input,button{display:block;box-sizing:border-box;width:100%;margin:.5rem 0;padding:.5rem;font-size:1rem}</style>
 </head><body><h1>${escape(title)} (demo)</h1>${content}</body></html>`;
 }
 

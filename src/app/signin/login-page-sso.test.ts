@@ -38,8 +38,8 @@ describe('LoginPage single sign-on', () => {
     browser = TestBed.inject(FakeSignInBrowser);
   });
 
-  async function open() {
-    TestBed.inject(ConfigDataProvider).setbasicInfo(COMPANY);
+  async function open(company: Record<string, unknown> = COMPANY) {
+    TestBed.inject(ConfigDataProvider).setbasicInfo(company);
     storage.set('company_domain', 'sso-demo');
     const fixture = createPage(LoginPage);
     await settle(fixture);
@@ -252,6 +252,13 @@ describe('LoginPage single sign-on', () => {
       expect(browser.closes).toBe(1);
       expect(page.errors()).toEqual(['USER_NOT_FOUND']);
       backend.expectNone('/api/integrate/adfs');
+    });
+
+    it('opens nothing for a company that names no ADFS address, and says so', async () => {
+      const page = await open({ ...COMPANY, adfs_client_auth_endpoint: '' });
+      await page.tap('adfs');
+      expect(browser.opened).toEqual([]);
+      expect(page.errors()).toEqual(['USER_NOT_FOUND']);
     });
 
     it('leaves the page as it was when the user closes the browser', async () => {

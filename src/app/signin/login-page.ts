@@ -484,10 +484,16 @@ export class LoginPage {
    */
   private async adfsLogin(): Promise<void> {
     const info = this.basicInfo() ?? {};
+    if (!info.adfs_client_auth_endpoint) {
+      // Without it the browser would open the app's own address.
+      this.logger.error('the company names no ADFS sign-in address');
+      this.showError.set(true);
+      return;
+    }
     const redirectUri = adfsRedirectAddress(this.companyDomain(), this.settings.adfs_redirect_uri);
     const state = randomState();
     const url = adfsAuthorizationAddress({
-      endpoint: info.adfs_client_auth_endpoint ?? '',
+      endpoint: info.adfs_client_auth_endpoint,
       clientId: info.adfs_client_id ?? '',
       resource: info.adfs_client_resource ?? '',
       redirectUri,
