@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { NavService } from '../nav/nav-service';
+import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { AppStorage, StorageKey } from '../storage/app-storage';
 import { LogoutProvider } from './logout-provider';
@@ -119,6 +120,15 @@ describe('LogoutProvider', () => {
     await logout.signOut();
     backend.expectNone(() => true);
     expectSignedOut();
+  });
+
+  it.each([
+    [true, ['signOut']],
+    [false, []],
+  ])('with Google sign-in offered %s, signs out of Google: %j', async (google, calls) => {
+    session.setbasicInfo({ domainName: 'demo', sso_gsuite: google });
+    await logout.signOut();
+    expect(TestBed.inject(FakeGoogleSignIn).calls).toEqual(calls);
   });
 
   it('encodes the token into the address', async () => {

@@ -7,6 +7,7 @@ import { WebsocketProvider } from '../live/websocket-provider';
 import { AppLogger } from '../logging/app-logger';
 import { redactSecrets } from '../logging/redact-secrets';
 import { NavService } from '../nav/nav-service';
+import { GoogleSignIn } from '../platform/google-sign-in/google-sign-in';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { AppStorage } from '../storage/app-storage';
 
@@ -20,6 +21,7 @@ export class LogoutProvider {
   private readonly live = inject(WebsocketProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
+  private readonly google = inject(GoogleSignIn);
   private readonly logger = inject(AppLogger);
 
   /** Completes with the reply body, which nobody reads. */
@@ -44,6 +46,12 @@ export class LogoutProvider {
           redactSecrets(this.logger.describe(error), [token]),
         ),
       );
+    }
+    if (this.session.getbasicInfo().sso_gsuite) {
+      // Not waited for: the next Google sign-in asks for an account again either way.
+      this.google
+        .signOut()
+        .catch((error: unknown) => this.logger.error('Google sign-out failed', error));
     }
     // Closes the connection and cancels a waiting reconnect: nothing of this user arrives later.
     this.live.disconnect();
