@@ -55,3 +55,10 @@ export function hasSingleSignOn(company: DemoCompany): boolean {
     info['sso_gsuite'] === true || info['ssoEnableAzure'] === true || info['ssoEnableAdfs'] === true
   );
 }
+
+/** The sample user a demo control names by their sign-in name (any case, spaces around). */
+export function userByUsername(context: DemoContext, username: unknown): DemoUser | undefined {
+  return typeof username === 'string'
+    ? context.data.users.find((entry) => entry.username === username.trim().toLowerCase())
+    : undefined;
+}

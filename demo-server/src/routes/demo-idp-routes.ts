@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import express, { Router, type Request, type Response } from 'express';
-import type { DemoContext } from '../demo-context.js';
+import { userByUsername, type DemoContext } from '../demo-context.js';
 
 /** The Google web client id of the development and demo builds. */
 export const DEMO_GOOGLE_CLIENT = 'demo-google-client';
@@ -108,9 +108,9 @@ export function demoIdpRoutes(context: DemoContext): Router {
   );
 
   router.post('/host-app/session', (request, response) => {
-    const username = (request.body as { username?: unknown } | undefined)?.username;
-    const user = context.data.users.find(
-      (entry) => typeof username === 'string' && entry.username === username.trim().toLowerCase(),
+    const user = userByUsername(
+      context,
+      (request.body as { username?: unknown } | undefined)?.username,
     );
     if (!user) {
       response.status(404).json({ error: 'No such user' });
@@ -153,18 +153,35 @@ function checkRequest(request: Request, fields: Record<string, string>, provider
   return provider.knows(fields['client_id'] ?? '') ? undefined : 'This client is not registered.';
 }
 
-function showForm(request: Request, response: Response, provider: Provider | undefined): void {
+/**
+ * The request's fields when the provider exists and the request is one it answers; otherwise
+ * the refusal is sent and the answer is undefined.
+ */
+function acceptedFields(
+  request: Request,
+  response: Response,
+  provider: Provider | undefined,
+  source: unknown,
+): Record<string, string> | undefined {
   if (!provider) {
     response.sendStatus(404);
-    return;
+    return undefined;
   }
-  const fields = fieldsOf(request.query, provider);
+  const fields = fieldsOf(source, provider);
   const problem = checkRequest(request, fields, provider);
   if (problem) {
     response
       .status(400)
       .type('html')
       .send(page(provider.title, `<p>${escape(problem)}</p>`));
+    return undefined;
+  }
+  return fields;
+}
+
+function showForm(request: Request, response: Response, provider: Provider | undefined): void {
+  const fields = acceptedFields(request, response, provider, request.query);
+  if (!provider || !fields) {
     return;
   }
   const hidden = Object.entries(fields)
@@ -184,17 +201,8 @@ function showForm(request: Request, response: Response, provider: Provider | und
 }
 
 function answer(request: Request, response: Response, provider: Provider | undefined): void {
-  if (!provider) {
-    response.sendStatus(404);
-    return;
-  }
-  const fields = fieldsOf(request.body, provider);
-  const problem = checkRequest(request, fields, provider);
-  if (problem) {
-    response
-      .status(400)
-      .type('html')
-      .send(page(provider.title, `<p>${escape(problem)}</p>`));
+  const fields = acceptedFields(request, response, provider, request.body);
+  if (!provider || !fields) {
     return;
   }
   const body = (request.body ?? {}) as { email?: unknown; action?: unknown };

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import type { DemoContext } from '../demo-context.js';
+import { userByUsername, type DemoContext } from '../demo-context.js';
 
 /**
  * The demo's own way to get a platform link for a sample user (not part of the platform API):
@@ -9,9 +9,9 @@ export function demoLinkRoutes(context: DemoContext): Router {
   const router = Router();
 
   router.post('/link-token', (request, response) => {
-    const username = (request.body as { username?: unknown } | undefined)?.username;
-    const user = context.data.users.find(
-      (entry) => typeof username === 'string' && entry.username === username.trim().toLowerCase(),
+    const user = userByUsername(
+      context,
+      (request.body as { username?: unknown } | undefined)?.username,
     );
     if (!user) {
       response.status(404).json({ error: 'No such user' });

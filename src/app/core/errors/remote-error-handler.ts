@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiClient } from '../http/api-client';
 import { ConfigProvider } from '../http/config-provider';
-import { DeviceHeaderRecord } from '../http/device-header-record';
+import { DeviceHeaderRecord, deviceRecordOf } from '../http/device-header-record';
 import { AppLogger } from '../logging/app-logger';
 import { DeviceInfo } from '../platform/device/device-info';
 import { ConfigDataProvider } from '../session/config-data-provider';
@@ -76,18 +76,11 @@ export class RemoteErrorHandler implements ErrorHandler {
 
   /** The fixed version values, not the installed ones: the version header carries those. */
   private async deviceRecord(): Promise<DeviceHeaderRecord> {
-    const details = await this.injector.get(DeviceInfo).details();
-    return {
-      osType: details.platform,
-      osVer: details.osVersion,
-      brand: details.manufacturer,
-      uuid: details.uuid,
-      model: details.model,
-      device: 'Mobile',
-      senderId: this.injector.get(AppStorage).get('pushRegistrationId') ?? '',
-      feversion: '120',
-      version: '1.2.0',
-    };
+    const { appType: _none, ...record } = deviceRecordOf(
+      await this.injector.get(DeviceInfo).details(),
+      this.injector.get(AppStorage).get('pushRegistrationId') ?? '',
+    );
+    return { ...record, feversion: '120', version: '1.2.0' };
   }
 
   private remember(exception: string): void {

@@ -1,3 +1,5 @@
+import { DeviceDetails } from '../platform/device/device-info';
+
 /** The device record sent as JSON in the `Mobile` header of the sign-in requests. Field order matters. */
 export interface DeviceHeaderRecord {
   osType: string;
@@ -10,6 +12,22 @@ export interface DeviceHeaderRecord {
   feversion: string;
   version: string;
   appType?: string;
+}
+
+/** The device fields of the record; the app's identity is left empty for the caller to fill. */
+export function deviceRecordOf(details: DeviceDetails, senderId: string): DeviceHeaderRecord {
+  return {
+    osType: details.platform,
+    osVer: details.osVersion,
+    brand: details.manufacturer,
+    uuid: details.uuid,
+    model: details.model,
+    device: 'Mobile',
+    senderId,
+    feversion: '',
+    version: '',
+    appType: '',
+  };
 }
 
 /**

@@ -3,7 +3,7 @@ import { AppInfoSource } from '../platform/app-info/app-info-source';
 import { DeviceInfo } from '../platform/device/device-info';
 import { NativeRuntime } from '../platform/native-runtime';
 import { AppStorage } from '../storage/app-storage';
-import { DeviceHeaderRecord } from './device-header-record';
+import { DeviceHeaderRecord, deviceRecordOf } from './device-header-record';
 
 /** Builds the device record of the `Mobile` header from what the native side reports. */
 @Injectable({ providedIn: 'root' })
@@ -18,19 +18,10 @@ export class DeviceRecordBuilder {
    * stored for the version header; in a browser the record has no app identity.
    */
   async build(): Promise<DeviceHeaderRecord> {
-    const details = await this.device.details();
-    const record: DeviceHeaderRecord = {
-      osType: details.platform,
-      osVer: details.osVersion,
-      brand: details.manufacturer,
-      uuid: details.uuid,
-      model: details.model,
-      device: 'Mobile',
-      senderId: this.storage.get('pushRegistrationId') ?? '',
-      feversion: '',
-      version: '',
-      appType: '',
-    };
+    const record = deviceRecordOf(
+      await this.device.details(),
+      this.storage.get('pushRegistrationId') ?? '',
+    );
     if (this.runtime.isNative()) {
       record.appType = await this.appInfo.packageName();
       record.version = await this.appInfo.versionNumber();
