@@ -119,6 +119,16 @@ function minutesAgo(minutes: number): string {
   return new Date(Date.now() - minutes * 60_000).toISOString();
 }
 
+/** The sign-on fields of a company that signs its users in by password only. */
+const NO_SINGLE_SIGN_ON = {
+  sso_gsuite: false,
+  ssoEnableAzure: false,
+  ssoEnableAdfs: false,
+  adfs_client_auth_endpoint: '',
+  adfs_client_id: '',
+  adfs_client_resource: '',
+};
+
 export function createSampleData(): DemoData {
   const companies: DemoCompany[] = [
     {
@@ -128,12 +138,7 @@ export function createSampleData(): DemoData {
         lang: 'en-US',
         header_color: '#1f5fa8',
         logo: `${DEMO_ASSETS_PATH}/demo-logo.svg`,
-        sso_gsuite: false,
-        ssoEnableAzure: false,
-        ssoEnableAdfs: false,
-        adfs_client_auth_endpoint: '',
-        adfs_client_id: '',
-        adfs_client_resource: '',
+        ...NO_SINGLE_SIGN_ON,
       },
       azureClientId: '',
       masterConfig: {
@@ -192,12 +197,7 @@ export function createSampleData(): DemoData {
       basicInfo: {
         lang: 'en-US',
         header_color: '#5a3d8a',
-        sso_gsuite: false,
-        ssoEnableAzure: false,
-        ssoEnableAdfs: false,
-        adfs_client_auth_endpoint: '',
-        adfs_client_id: '',
-        adfs_client_resource: '',
+        ...NO_SINGLE_SIGN_ON,
       },
       azureClientId: '',
       masterConfig: {

@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { language } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../core/auth/auth-provider';
-import { DEFAULT_TRANSLATION, translationFileOf } from '../core/i18n/translation-files';
+import { DEFAULT_TRANSLATION, companyTranslationOf } from '../core/i18n/translation-files';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
 import { StatusBarControl } from '../core/platform/status-bar/status-bar-control';
@@ -199,8 +199,8 @@ export class HomePage {
 
   private accept(record: CompanyBasicInfo): void {
     // A language the user picked on the sheet stays in use.
-    const companyLanguage = translationFileOf(record.lang);
-    if (!translationFileOf(this.storage.get('lang')) && companyLanguage) {
+    const companyLanguage = companyTranslationOf(record.lang, this.storage.get('lang'));
+    if (companyLanguage) {
       this.translate.use(companyLanguage);
     }
     this.session.setbasicInfo(record);

@@ -27,7 +27,7 @@ import { Overlays } from '../core/ui/overlays';
 import { languageLabel } from './language-code';
 import { LanguageSheet } from './language-sheet';
 import { companyRecordOf } from '../core/auth/company-domain';
-import { hasSingleSignOn, signInBlocks } from './sign-in-blocks';
+import { SsoButtons, hasSingleSignOn, signInBlocks } from './sign-in-blocks';
 import {
   adfsAuthorizationAddress,
   adfsRedirectAddress,
@@ -39,6 +39,37 @@ import {
 export type SsoButtonKind = 'gsuite' | 'adal' | 'adfs';
 
 /** The exchanges of a single sign-on's proof for the platform's token. */
+/** The single-sign-on buttons in the order they show, each with the switch that offers it. */
+const SSO_CHOICES: readonly {
+  readonly kind: SsoButtonKind;
+  readonly shownBy: keyof SsoButtons;
+  readonly className: string;
+  readonly logo: string;
+  readonly label: string;
+}[] = [
+  {
+    kind: 'gsuite',
+    shownBy: 'google',
+    className: 'sso-google',
+    logo: 'assets/images/login/google.svg',
+    label: 'LOGIN_SIGNIN_GOOGLE',
+  },
+  {
+    kind: 'adal',
+    shownBy: 'azure',
+    className: 'sso-azure',
+    logo: 'assets/images/login/azure.svg',
+    label: 'LOGIN_SIGNIN_AZURE',
+  },
+  {
+    kind: 'adfs',
+    shownBy: 'adfs',
+    className: 'sso-adfs',
+    logo: 'assets/images/login/adfs.svg',
+    label: 'LOGIN_SIGNIN_ADFS',
+  },
+];
+
 export type SsoExchangeKind = 'gsuite' | 'azure' | 'adfs';
 
 /** A proof of the user's identity from the identity provider; the app never reads it. */
@@ -179,38 +210,18 @@ export interface SsoProof {
             </form>
           } @else {
             <div class="sso">
-              @if (shown.sso.google) {
-                <ion-button
-                  class="sso-google"
-                  expand="block"
-                  color="light"
-                  (click)="ssoLogin('gsuite')"
-                >
-                  <img src="assets/images/login/google.svg" alt="" />
-                  {{ 'LOGIN_SIGNIN_GOOGLE' | translate }}
-                </ion-button>
-              }
-              @if (shown.sso.azure) {
-                <ion-button
-                  class="sso-azure"
-                  expand="block"
-                  color="light"
-                  (click)="ssoLogin('adal')"
-                >
-                  <img src="assets/images/login/azure.svg" alt="" />
-                  {{ 'LOGIN_SIGNIN_AZURE' | translate }}
-                </ion-button>
-              }
-              @if (shown.sso.adfs) {
-                <ion-button
-                  class="sso-adfs"
-                  expand="block"
-                  color="light"
-                  (click)="ssoLogin('adfs')"
-                >
-                  <img src="assets/images/login/adfs.svg" alt="" />
-                  {{ 'LOGIN_SIGNIN_ADFS' | translate }}
-                </ion-button>
+              @for (choice of ssoChoices; track choice.kind) {
+                @if (shown.sso[choice.shownBy]) {
+                  <ion-button
+                    [class]="choice.className"
+                    expand="block"
+                    color="light"
+                    (click)="ssoLogin(choice.kind)"
+                  >
+                    <img [src]="choice.logo" alt="" />
+                    {{ choice.label | translate }}
+                  </ion-button>
+                }
               }
               <ion-button class="link" fill="clear" expand="block" (click)="showLoginForm()">
                 {{ 'LOGIN_SIGNIN_CREDENTIALS' | translate }}
@@ -248,6 +259,7 @@ export class LoginPage {
   protected readonly backIcon = arrowBack;
   protected readonly languageIcon = language;
   protected readonly defaultLogo = DEFAULT_USER_PICTURE;
+  protected readonly ssoChoices = SSO_CHOICES;
   /** The customer's build is entered from its host app: there is no company to go back to. */
   protected readonly showBackArrow = !this.settings.isCustomerBuild;
 

@@ -31,6 +31,17 @@ export function translationFileOf(code: string | null | undefined): string | und
     : undefined;
 }
 
+/**
+ * The file a company's language switches to before sign-in: none when the user has already
+ * picked a language (stored under `lang`), or when the company's is not one of ours.
+ */
+export function companyTranslationOf(
+  companyLang: string | undefined,
+  storedLang: string | null,
+): string | undefined {
+  return translationFileOf(storedLang) ? undefined : translationFileOf(companyLang);
+}
+
 export function provideAppTranslation() {
   return [
     provideTranslateService({ fallbackLang: DEFAULT_TRANSLATION, lang: DEFAULT_TRANSLATION }),

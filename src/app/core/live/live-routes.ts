@@ -1,10 +1,27 @@
 import { NotificationRecord, NotificationUpdateNotice } from '../data/notification-records';
 import { EventBus } from '../events/event-bus';
+import { TopicName } from '../events/event-topics';
 import { ChatMessage, LessonStatusMessage, SocketEnvelope } from './live-records';
 
 /** The kinds of subscription the channel holds, one of each at a time. */
 export type SubscriptionKind =
   'global' | 'notify' | 'channel' | 'lesson' | 'checklistChat' | 'chat';
+
+/** Every event-bus topic the live channel publishes. */
+export const LIVE_TOPICS: readonly TopicName[] = [
+  'channelNotification',
+  'userLiveNotice',
+  'userOfflineNotice',
+  'pushNotification',
+  'updateNotification',
+  'deleteNotification',
+  'chatThreadsUpdate',
+  'ChannelSessionSocket',
+  'notifyLessonStatus',
+  'ChecklistChatSocket',
+  'ChatSessionSocket',
+  'reEstablishSubscription',
+];
 
 type Republish = (bus: EventBus, envelope: SocketEnvelope) => void;
 

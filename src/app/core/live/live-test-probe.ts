@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EventBus } from '../events/event-bus';
 import { TopicName } from '../events/event-topics';
 import { ConfigDataProvider } from '../session/config-data-provider';
+import { LIVE_TOPICS } from './live-routes';
 
 /** What a browser test reads of the live channel in development and demo builds. */
 export interface LiveProbeWindow {
@@ -16,21 +17,6 @@ declare global {
     velmarineLive?: LiveProbeWindow;
   }
 }
-
-const LIVE_TOPICS: readonly TopicName[] = [
-  'channelNotification',
-  'userLiveNotice',
-  'userOfflineNotice',
-  'pushNotification',
-  'updateNotification',
-  'deleteNotification',
-  'chatThreadsUpdate',
-  'ChannelSessionSocket',
-  'notifyLessonStatus',
-  'ChecklistChatSocket',
-  'ChatSessionSocket',
-  'reEstablishSubscription',
-];
 
 /** Installed only when the build has test hooks; builds that ship never expose it. */
 @Injectable({ providedIn: 'root' })

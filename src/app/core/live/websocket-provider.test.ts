@@ -4,6 +4,7 @@ import { EventBus } from '../events/event-bus';
 import { EventTopics, TopicName } from '../events/event-topics';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { AppStorage } from '../storage/app-storage';
+import { LIVE_TOPICS } from './live-routes';
 import { LIVE_WAIT_SCALE, waitScaleOf } from './live-wait-scale';
 import {
   LiveConnection,
@@ -111,21 +112,7 @@ describe('WebsocketProvider', () => {
     TestBed.inject(ConfigDataProvider).setUserConfig(user);
     const bus = TestBed.inject(EventBus);
     published = [];
-    const topics: TopicName[] = [
-      'channelNotification',
-      'userLiveNotice',
-      'userOfflineNotice',
-      'pushNotification',
-      'updateNotification',
-      'deleteNotification',
-      'chatThreadsUpdate',
-      'ChannelSessionSocket',
-      'notifyLessonStatus',
-      'ChecklistChatSocket',
-      'ChatSessionSocket',
-      'reEstablishSubscription',
-    ];
-    for (const name of topics) {
+    for (const name of LIVE_TOPICS) {
       bus.subscribe(name, (...values: EventTopics[typeof name]) => published.push([name, values]));
     }
     provider = TestBed.inject(WebsocketProvider);

@@ -7,7 +7,7 @@ import { acceptedCompany, isCompanyDomain } from '../auth/company-domain';
 import { ConfigLoadOptions, ConfigLoader } from '../config/config-loader';
 import { StartPageSuppression } from '../config/start-page-suppression';
 import { startScreenRule } from '../config/start-screen-rule';
-import { translationFileOf } from '../i18n/translation-files';
+import { companyTranslationOf } from '../i18n/translation-files';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
@@ -230,8 +230,8 @@ export class DeeplinkRouter {
         domain,
       );
       if (record) {
-        const companyLanguage = translationFileOf(record.lang);
-        if (!translationFileOf(this.storage.get('lang')) && companyLanguage) {
+        const companyLanguage = companyTranslationOf(record.lang, this.storage.get('lang'));
+        if (companyLanguage) {
           this.translate.use(companyLanguage);
         }
         this.session.setbasicInfo(record);
