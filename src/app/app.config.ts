@@ -16,6 +16,7 @@ import { ConfigDataProvider } from './core/session/config-data-provider';
 import { installTestHooks } from './core/shell/test-hooks';
 import { BUILD_ENVIRONMENT } from './core/settings/build-environment';
 import { AppStorage } from './core/storage/app-storage';
+import { providePages } from './pages';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,6 +26,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AppHeaderInterceptor, multi: true },
     // Keyboard aids off: the pages scroll their own inputs into view.
+    providePages(),
     provideIonicAngular({ useSetInputAPI: true, scrollAssist: false, scrollPadding: false }),
     provideAppTranslation(),
     providePlatform(),

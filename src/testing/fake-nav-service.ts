@@ -1,4 +1,4 @@
-import { PageName, PageTarget } from '../app/core/nav/page-registry';
+import { PageName, PageTarget } from '../app/core/nav/page-types';
 
 /** One entry of the fake stack: the page and the parameter record it was opened with. */
 export interface FakePage {

@@ -1,3 +1,4 @@
+import { providePages } from '../app/pages';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
@@ -25,5 +26,6 @@ export function provideTestApp(
     provideTranslateService({ fallbackLang: 'en-US-generic', lang: 'en-US-generic' }),
     provideIonicAngular({ useSetInputAPI: true }),
     provideFakePlatform(),
+    providePages(),
   ];
 }

@@ -5,14 +5,14 @@ import { companyOf, type DemoContext } from '../demo-context.js';
 /** The three configuration replies loaded after sign-in. */
 export function configRoutes(context: DemoContext): Router {
   const router = Router();
-  router.use(context.tokens.requireUser);
+  const signedIn = context.tokens.requireUser;
 
-  router.get('/userAPI/masterConfig', (_request, response) => {
+  router.get('/userAPI/masterConfig', signedIn, (_request, response) => {
     const company = companyOf(context, currentUser(response));
     response.json({ masterConfig: company.masterConfig, mobileConfig: company.mobileConfig });
   });
 
-  router.get('/userAPI/getConfig', (_request, response) => {
+  router.get('/userAPI/getConfig', signedIn, (_request, response) => {
     const {
       password: _password,
       username: _username,
@@ -22,7 +22,7 @@ export function configRoutes(context: DemoContext): Router {
     response.json(config);
   });
 
-  router.get('/channelAPI/showAreaWiseChannel', (_request, response) => {
+  router.get('/channelAPI/showAreaWiseChannel', signedIn, (_request, response) => {
     const company = companyOf(context, currentUser(response));
     response.json({ areas: [{ area_name: 'Main', childrens: company.channels }] });
   });

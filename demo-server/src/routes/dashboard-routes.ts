@@ -5,12 +5,12 @@ import type { DemoContext } from '../demo-context.js';
 /** The dashboard's lists, question statistics and the unread chat count. */
 export function dashboardRoutes(context: DemoContext): Router {
   const router = Router();
-  router.use(context.tokens.requireUser);
+  const signedIn = context.tokens.requireUser;
 
-  router.get('/learn', (request, response) => {
+  router.get('/learn', signedIn, (request, response) => {
     const types = [request.query['filter_type'] ?? []].flat().map(String);
     const limit = Number(request.query['limit'] ?? 10);
-    const list = context.data.contents.filter(
+    const list = context.data.dashboard.contents.filter(
       (entry) => types.length === 0 || types.includes(String(entry['cnt_type'])),
     );
     response.json({
@@ -19,15 +19,19 @@ export function dashboardRoutes(context: DemoContext): Router {
     });
   });
 
-  router.get('/qa', (_request, response) => {
-    response.json({ qaMapList: context.data.questions, total: context.data.questions.length });
+  router.get('/qa', signedIn, (_request, response) => {
+    response.json({
+      qaMapList: context.data.dashboard.questions,
+      total: context.data.dashboard.questions.length,
+    });
   });
 
-  router.get('/widgets/qastats', (_request, response) => {
+  router.get('/widgets/qastats', signedIn, (_request, response) => {
     response.json({
-      all_questions_cnt: context.data.questions.length,
-      my_questions_cnt: context.data.questions.filter((entry) => entry['que_current_user_asked'])
-        .length,
+      all_questions_cnt: context.data.dashboard.questions.length,
+      my_questions_cnt: context.data.dashboard.questions.filter(
+        (entry) => entry['que_current_user_asked'],
+      ).length,
       not_answered_count: 1,
       approved_question_count: 1,
       tags: [{ tag_id: 1, tag_value: 'Training' }],
@@ -35,9 +39,9 @@ export function dashboardRoutes(context: DemoContext): Router {
     });
   });
 
-  router.get('/chats/unreadMsgs', (_request, response) => {
+  router.get('/chats/unreadMsgs', signedIn, (_request, response) => {
     response.json({
-      unread_msg_count: context.data.unreadChats.get(currentUser(response).id) ?? 0,
+      unread_msg_count: context.data.dashboard.unreadChats.get(currentUser(response).id) ?? 0,
     });
   });
 

@@ -8,7 +8,7 @@ const PAGE_SIZE = 10;
 /** The user's notifications, paged; mark read and delete. */
 export function notificationRoutes(context: DemoContext): Router {
   const router = Router();
-  router.use(context.tokens.requireUser);
+  const signedIn = context.tokens.requireUser;
 
   const mine = (userId: number) =>
     context.data.notifications.filter((entry) => entry.user === userId);
@@ -20,12 +20,12 @@ export function notificationRoutes(context: DemoContext): Router {
     total_alert_notifications: list.filter((entry) => entry.notify_status === 'ALERT').length,
   });
 
-  router.get('/notify', (request, response) => {
+  router.get('/notify', signedIn, (request, response) => {
     const page = Number(request.query['page'] ?? 0);
     response.json(listReply(mine(currentUser(response).id), Number.isFinite(page) ? page : 0));
   });
 
-  router.put('/notify/:id', (request, response) => {
+  router.put('/notify/:id', signedIn, (request, response) => {
     const entry = mine(currentUser(response).id).find(
       (item) => String(item.notify_id) === request.params['id'],
     );
@@ -37,7 +37,7 @@ export function notificationRoutes(context: DemoContext): Router {
     response.json({ status: '200' });
   });
 
-  router.delete('/notify/:id', (request, response) => {
+  router.delete('/notify/:id', signedIn, (request, response) => {
     const userId = currentUser(response).id;
     const index = context.data.notifications.findIndex(
       (item) => item.user === userId && String(item.notify_id) === request.params['id'],

@@ -31,13 +31,13 @@ const refused = (message: string): Reply => ({ status: '400', status_code: '400'
  */
 export function profileRoutes(context: DemoContext): Router {
   const router = Router();
-  router.use(context.tokens.requireUser);
+  const signedIn = context.tokens.requireUser;
 
-  router.get('/users/:id', ownProfileOnly, (_request, response) => {
+  router.get('/users/:id', signedIn, ownProfileOnly, (_request, response) => {
     response.json(profileRecord(currentUser(response)));
   });
 
-  router.post('/users/:id', ownProfileOnly, parsePictureForm, (request, response) => {
+  router.post('/users/:id', signedIn, ownProfileOnly, parsePictureForm, (request, response) => {
     const user = currentUser(response);
     if (request.is('multipart/form-data')) {
       response.json(savePicture(context.data, user, request.body));

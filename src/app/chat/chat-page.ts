@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { OpenParams } from '../core/nav/page-params';
+import { OpenParams } from '../core/nav/page-types';
 import { PagePlaceholder } from '../core/shell/page-placeholder';
 
 @Component({

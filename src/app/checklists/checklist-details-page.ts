@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ChecklistDetailsParams } from '../core/nav/page-params';
+import { ChecklistDetailsParams } from './checklist-params';
 import { PagePlaceholder } from '../core/shell/page-placeholder';
 
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { NewsfeedParams } from '../core/nav/page-params';
+import { NewsfeedParams } from './feed-params';
 import { ShellPagePlaceholder } from '../core/shell/shell-page-placeholder';
 
 @Component({

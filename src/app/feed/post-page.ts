@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PagePlaceholder } from '../core/shell/page-placeholder';
-import { PostPageParams } from '../core/nav/page-params';
+import { PostPageParams } from './feed-params';
 
 @Component({
   selector: 'page-post',

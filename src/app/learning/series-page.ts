@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ContentPageParams } from '../core/nav/page-params';
+import { ContentPageParams } from './learning-params';
 import { PagePlaceholder } from '../core/shell/page-placeholder';
 
 @Component({

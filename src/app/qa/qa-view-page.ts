@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PagePlaceholder } from '../core/shell/page-placeholder';
-import { QaViewParams } from '../core/nav/page-params';
+import { QaViewParams } from './qa-params';
 
 @Component({
   selector: 'page-qa-view',

@@ -1,5 +1,5 @@
 import { startScreenRule } from '../core/config/start-screen-rule';
-import { PageTarget } from '../core/nav/page-registry';
+import { PageTarget } from '../core/nav/page-types';
 import { MobileConfig, UserConfig } from '../core/session/session-records';
 import { UserProfileRecord } from '../profile/profile-records';
 

@@ -5,7 +5,7 @@ import { provideTestApp } from '../../../testing/test-providers';
 import { DateService } from '../dates/date-service';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { NavService } from '../nav/nav-service';
-import { PageTarget } from '../nav/page-registry';
+import { PageTarget } from '../nav/page-types';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { MobileConfig, UserConfig } from '../session/session-records';
 import { AppStorage } from '../storage/app-storage';

@@ -1,4 +1,4 @@
-import { PageTarget } from '../nav/page-registry';
+import { PageTarget } from '../nav/page-types';
 import { MobileConfig } from '../session/session-records';
 
 /** The start page that the first entry of the company's navigation bar names; later entries never count. */

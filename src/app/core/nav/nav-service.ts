@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type, inject, signal } from '@angular/core';
-import { PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-registry';
+import { PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-types';
 
 /** A page may refuse to be left (an unsaved form); it answers false to stay. */
 export type LeaveGuard = () => boolean | Promise<boolean>;
@@ -12,6 +12,7 @@ export type LeaveGuard = () => boolean | Promise<boolean>;
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly injector = inject(Injector);
+  private readonly loaders = inject(PAGE_LOADERS);
   private readonly namesByComponent = new Map<Type<unknown>, PageName>();
   private readonly leaveGuards = new WeakMap<Element, LeaveGuard>();
   private nav: HTMLIonNavElement | undefined;
@@ -137,7 +138,7 @@ export class NavService {
   }
 
   private async load(page: PageName): Promise<Type<unknown>> {
-    const component = await PAGE_LOADERS[page]();
+    const component = await this.loaders[page]();
     this.namesByComponent.set(component, page);
     return component;
   }

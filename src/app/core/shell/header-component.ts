@@ -28,7 +28,7 @@ import { DashboardProvider } from '../data/dashboard-provider';
 import { EventBus, Subscriptions } from '../events/event-bus';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
-import { PageTarget } from '../nav/page-registry';
+import { PageTarget } from '../nav/page-types';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { AppIconComponent } from './app-icon';
 import { BellCounter } from './bell-counter';

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../nav/nav-service';
-import { PdfViewRequest } from '../nav/page-params';
+import { PdfViewRequest } from '../pdf/pdf-view-request';
 import { PdfDocumentView, PdfLoaded } from '../pdf/pdf-document-view';
 import { AppIconComponent } from './app-icon';
 

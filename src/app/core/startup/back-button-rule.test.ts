@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeNavService } from '../../../testing/fake-nav-service';
 import { provideTestApp } from '../../../testing/test-providers';
 import { NavService } from '../nav/nav-service';
-import { PageName } from '../nav/page-registry';
+import { PageName } from '../nav/page-types';
 import { FakeBackButton } from '../platform/back-button/fake-back-button';
 import { BACK_BUTTON_PRIORITY, BackButtonRule } from './back-button-rule';
 

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
-import { PageName } from '../nav/page-registry';
+import { PageName } from '../nav/page-types';
 import { BackButton } from '../platform/back-button/back-button';
 
 /** Above the page framework's own handling (overlays 100, menu 99, navigation 0). */

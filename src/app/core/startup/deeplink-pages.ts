@@ -1,4 +1,4 @@
-import { PageTarget } from '../nav/page-registry';
+import { PageTarget } from '../nav/page-types';
 
 /** The pages a link can open with a content id. */
 export type DeeplinkContentPage =

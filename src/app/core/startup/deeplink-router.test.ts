@@ -7,7 +7,7 @@ import { provideTestApp } from '../../../testing/test-providers';
 import { AuthProvider } from '../auth/auth-provider';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { NavService } from '../nav/nav-service';
-import { PageName } from '../nav/page-registry';
+import { PageName } from '../nav/page-types';
 import { FakeAppUrlOpen } from '../platform/app-url-open/fake-app-url-open';
 import { UserConfig } from '../session/session-records';
 import { AppStorage, StorageKey } from '../storage/app-storage';

@@ -7,7 +7,7 @@ import { provideTestApp } from '../../../testing/test-providers';
 import { StartPageSuppression } from '../config/start-page-suppression';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { NavService } from '../nav/nav-service';
-import { PageName } from '../nav/page-registry';
+import { PageName } from '../nav/page-types';
 import { FakeHostApp } from '../platform/host-app/fake-host-app';
 import { HostAppSession } from '../platform/host-app/host-app-session';
 import { ConfigDataProvider } from '../session/config-data-provider';

@@ -6,7 +6,7 @@ import { StartPageSuppression } from '../config/start-page-suppression';
 import { EventBus } from '../events/event-bus';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
-import { PageName } from '../nav/page-registry';
+import { PageName } from '../nav/page-types';
 import { NativeRuntime, RuntimePlatform } from '../platform/native-runtime';
 import { FakePushChannel } from '../platform/push/fake-push-channel';
 import { PushNotificationReport } from '../platform/push/push-channel';

@@ -3,7 +3,7 @@ import { StartPageSuppression } from '../config/start-page-suppression';
 import { EventBus } from '../events/event-bus';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
-import { PageName, PageTarget } from '../nav/page-registry';
+import { PageName, PageTarget } from '../nav/page-types';
 import { NativeRuntime } from '../platform/native-runtime';
 import { PushChannel, PushNotificationReport } from '../platform/push/push-channel';
 import { ENV_SETTINGS } from '../settings/env-settings';

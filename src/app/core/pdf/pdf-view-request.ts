@@ -1,0 +1,5 @@
+/** A document opened in the PDF viewer. */
+export interface PdfViewRequest {
+  location: string;
+  filename: string;
+}

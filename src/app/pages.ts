@@ -1,0 +1,87 @@
+import { Provider } from '@angular/core';
+import type { ChecklistDetailsParams } from './checklists/checklist-params';
+import type { PdfViewRequest } from './core/pdf/pdf-view-request';
+import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-types';
+import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
+import type { ContentPageParams } from './learning/learning-params';
+import type { QaViewParams } from './qa/qa-params';
+import type { FlagListParams } from './signin/flag-entry';
+
+declare module './core/nav/page-types' {
+  interface PageParamsMap {
+    HomePage: undefined;
+    LoginPage: undefined;
+    ForgotPasswordPage: undefined;
+    UserNotfoundPage: undefined;
+    ResetPasswordPage: undefined;
+    WelcomeProfilePage: undefined;
+    FlagListPage: FlagListParams;
+    DashboardPage: undefined;
+    NewsfeedPage: NewsfeedParams | undefined;
+    PostPage: PostPageParams;
+    NotificationPage: undefined;
+    StatusPage: OpenParams;
+    MenuPage: undefined;
+    NoconnectionPage: undefined;
+    PdfViewerPage: PdfViewRequest;
+    ContentPage: undefined;
+    CoursePage: ContentPageParams;
+    SeriesPage: ContentPageParams;
+    LessonPage: OpenParams;
+    QaListPage: undefined;
+    QaViewPage: QaViewParams;
+    ChecklistOverviewPage: undefined;
+    ChecklistDetailsPage: ChecklistDetailsParams;
+    ChecklistBlockPage: OpenParams;
+    ChecklistChatPage: OpenParams;
+    ChatListPage: undefined;
+    ChatPage: OpenParams;
+    UserProfilePage: OpenParams | undefined;
+    SearchMenuPage: OpenParams | undefined;
+    ProfileEditPage: OpenParams | undefined;
+  }
+}
+
+/** Pages load lazily: each is its own chunk, fetched when it is first opened. */
+export const APP_PAGES: Readonly<Record<PageName, PageLoader>> = {
+  HomePage: () => import('./signin/home-page').then((m) => m.HomePage),
+  LoginPage: () => import('./signin/login-page').then((m) => m.LoginPage),
+  ForgotPasswordPage: () =>
+    import('./signin/forgot-password-page').then((m) => m.ForgotPasswordPage),
+  UserNotfoundPage: () => import('./signin/user-notfound-page').then((m) => m.UserNotfoundPage),
+  ResetPasswordPage: () => import('./signin/reset-password-page').then((m) => m.ResetPasswordPage),
+  WelcomeProfilePage: () =>
+    import('./signin/welcome-profile-page').then((m) => m.WelcomeProfilePage),
+  FlagListPage: () => import('./signin/flag-list-page').then((m) => m.FlagListPage),
+  DashboardPage: () => import('./feed/dashboard-page').then((m) => m.DashboardPage),
+  NewsfeedPage: () => import('./feed/newsfeed-page').then((m) => m.NewsfeedPage),
+  PostPage: () => import('./feed/post-page').then((m) => m.PostPage),
+  NotificationPage: () => import('./feed/notification-page').then((m) => m.NotificationPage),
+  StatusPage: () => import('./feed/status-page').then((m) => m.StatusPage),
+  MenuPage: () => import('./core/shell/menu-page').then((m) => m.MenuPage),
+  NoconnectionPage: () => import('./core/shell/noconnection-page').then((m) => m.NoconnectionPage),
+  PdfViewerPage: () => import('./core/shell/pdf-viewer-page').then((m) => m.PdfViewerPage),
+  ContentPage: () => import('./learning/content-page').then((m) => m.ContentPage),
+  CoursePage: () => import('./learning/course-page').then((m) => m.CoursePage),
+  SeriesPage: () => import('./learning/series-page').then((m) => m.SeriesPage),
+  LessonPage: () => import('./learning/lesson-page').then((m) => m.LessonPage),
+  QaListPage: () => import('./qa/qa-list-page').then((m) => m.QaListPage),
+  QaViewPage: () => import('./qa/qa-view-page').then((m) => m.QaViewPage),
+  ChecklistOverviewPage: () =>
+    import('./checklists/checklist-overview-page').then((m) => m.ChecklistOverviewPage),
+  ChecklistDetailsPage: () =>
+    import('./checklists/checklist-details-page').then((m) => m.ChecklistDetailsPage),
+  ChecklistBlockPage: () =>
+    import('./checklists/checklist-block-page').then((m) => m.ChecklistBlockPage),
+  ChecklistChatPage: () =>
+    import('./checklists/checklist-chat-page').then((m) => m.ChecklistChatPage),
+  ChatListPage: () => import('./chat/chat-list-page').then((m) => m.ChatListPage),
+  ChatPage: () => import('./chat/chat-page').then((m) => m.ChatPage),
+  UserProfilePage: () => import('./profile/user-profile-page').then((m) => m.UserProfilePage),
+  SearchMenuPage: () => import('./profile/search-menu-page').then((m) => m.SearchMenuPage),
+  ProfileEditPage: () => import('./profile/profile-edit-page').then((m) => m.ProfileEditPage),
+};
+
+export function providePages(): Provider {
+  return { provide: PAGE_LOADERS, useValue: APP_PAGES };
+}
