@@ -29,7 +29,7 @@ const NO_SINGLE_SIGN_ON = {
 };
 
 export function createCompanies(): DemoCompany[] {
-  return ([] = [
+  return [
     {
       id: DEMO_COMPANY_ID,
       domain: 'demo',
@@ -115,5 +115,5 @@ export function createCompanies(): DemoCompany[] {
       },
       channels: [{ id: 31, name: 'Kavel news', cnt_new: 0, channel_cover: '' }],
     },
-  ]);
+  ];
 }
