@@ -185,6 +185,26 @@ describe('LoginPage single sign-on', () => {
     expect(fakes.overlays.close.mock.calls.length).toBe(fakes.overlays.loading.mock.calls.length);
   });
 
+  it.each([
+    ['google', '/api/integrate/sso', () => google.signIns.length],
+    ['azure', '/api/integrate/azure', () => microsoft.requests.length],
+  ] as const)(
+    '%s: a second tap while the exchange runs starts nothing',
+    async (button, path, providerSteps) => {
+      const page = await open();
+      await page.tap(button);
+      await page.tap(button);
+      expect(providerSteps()).toBe(1);
+      backend.expectOne(path).flush({ access_token: '' });
+      await page.settle();
+
+      // Once the first sign-in has ended, the button works again.
+      await page.tap(button);
+      expect(providerSteps()).toBe(2);
+      backend.expectOne(path);
+    },
+  );
+
   it('opens no identity provider while offline', async () => {
     const page = await open();
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
@@ -214,6 +234,7 @@ describe('LoginPage single sign-on', () => {
       expect(request.redirectUri).toBe(REDIRECT);
 
       browser.emitClosed();
+      await page.settle();
       await startAdfs(page);
       expect(new URL(browser.opened[1].url).searchParams.get('state')).not.toBe(state);
     });
@@ -259,6 +280,19 @@ describe('LoginPage single sign-on', () => {
       await page.tap('adfs');
       expect(browser.opened).toEqual([]);
       expect(page.errors()).toEqual(['USER_NOT_FOUND']);
+    });
+
+    it('ignores taps on the buttons while its browser is open', async () => {
+      const page = await open();
+      await startAdfs(page);
+      await page.tap('adfs');
+      await page.tap('azure');
+      expect([browser.opened.length, microsoft.requests.length]).toEqual([1, 0]);
+
+      browser.emitClosed();
+      await page.settle();
+      await page.tap('adfs');
+      expect(browser.opened.length).toBe(2);
     });
 
     it('leaves the page as it was when the user closes the browser', async () => {
