@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { createPage, pageFakes, settle, textOf } from '../../testing/page-testing';
 import { provideTestApp } from '../../testing/test-providers';
+import { AppLogger } from '../core/logging/app-logger';
 import { FakeGoogleSignIn } from '../core/platform/google-sign-in/fake-google-sign-in';
 import { FakeMicrosoftIdentity } from '../core/platform/microsoft-identity/fake-microsoft-identity';
 import { FakeSignInBrowser } from '../core/platform/sign-in-browser/fake-sign-in-browser';
@@ -178,8 +179,10 @@ describe('LoginPage single sign-on', () => {
     ['azure', () => (microsoft.answer = new Error('cancelled'))],
   ] as const)('%s: a cancelled sign-in sends nothing and shows no error', async (button, fail) => {
     fail();
+    const warn = vi.spyOn(TestBed.inject(AppLogger), 'warn').mockImplementation(() => undefined);
     const page = await open();
     await page.tap(button);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
     backend.expectNone(() => true);
     expect(page.errors()).toEqual([]);
     expect(fakes.overlays.close.mock.calls.length).toBe(fakes.overlays.loading.mock.calls.length);

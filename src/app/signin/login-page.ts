@@ -161,15 +161,18 @@ export class LoginPage {
     } catch (error) {
       this.logger.error('password sign-in failed', error);
     }
-    if (token) {
-      this.storage.set('access_token', token);
-      // The spinner stays until the load ends: a second tap would sign in a second time.
-      await this.setmasterConfig(false);
-    } else {
-      // What the user typed stays in the form for a corrected try.
-      this.showError.set(true);
+    try {
+      if (token) {
+        this.storage.set('access_token', token);
+        // The spinner stays until the load ends: a second tap would sign in a second time.
+        await this.setmasterConfig(false);
+      } else {
+        // What the user typed stays in the form for a corrected try.
+        this.showError.set(true);
+      }
+    } finally {
+      this.spinner.set(false);
     }
-    this.spinner.set(false);
   }
 
   /** The configuration load after a sign-in on this page; it always chooses the root page. */

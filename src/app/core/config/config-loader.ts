@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigurationReplies } from '../auth/auth-records';
@@ -61,7 +61,7 @@ export class ConfigLoader {
   private readonly auth = inject(AuthProvider);
   private readonly session = inject(ConfigDataProvider);
   private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly theme = inject(ThemeStyleElement);
   private readonly nav = inject(NavService);
   private readonly storage = inject(AppStorage);
@@ -106,12 +106,18 @@ export class ConfigLoader {
 
   /**
    * The date library loads with the first page that shows a date, not with the first page; the
-   * locale's file follows in the background and the date pipes redraw once it has arrived.
+   * locale's file follows in the background and the date pipes redraw once it has arrived. An
+   * app that ended meanwhile (a test, a reload) has no dates left to show.
    */
   private applyDateLocale(): void {
     const locale = this.session.getMasterConfig().locale;
     import('../dates/date-service')
-      .then(({ DateService }) => this.injector.get(DateService).setLocale(locale))
+      .then(({ DateService }) => {
+        if (!this.injector.destroyed) {
+          return this.injector.get(DateService).setLocale(locale);
+        }
+        return undefined;
+      })
       .catch((error: unknown) => this.logger.warn('date locale not applied', error));
   }
 

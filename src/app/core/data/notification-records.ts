@@ -29,14 +29,6 @@ export interface NotificationUpdateNotice {
   notify_cnt_type: string;
 }
 
-/** The content record that a push notification carries. */
-export interface PushPayload {
-  notify_id?: string | number;
-  cnt_type: ContentTypeName | string;
-  cnt_id: string | number;
-  notify_cnt_title?: string;
-}
-
 export interface QaStatsRecord {
   all_questions_cnt?: number;
   my_questions_cnt?: number;
