@@ -5,15 +5,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack, language } from 'ionicons/icons';
-import { tokenOf } from '../core/auth/auth-records';
+import { azureClientIdOf, tokenOf } from '../core/auth/auth-records';
 import { AuthProvider } from '../core/auth/auth-provider';
-import { companyRecordOf } from '../core/auth/company-domain';
 import { ConfigLoader } from '../core/config/config-loader';
 import { DEFAULT_TRANSLATION, translationFileOf } from '../core/i18n/translation-files';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { CompanyBasicInfo, isEmptyRecord } from '../core/session/session-records';
+import { companyBasicInfoOf } from '../core/session/session-replies';
 import { GlobalSettings } from '../core/settings/global-settings';
 import { AppStorage } from '../core/storage/app-storage';
 import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
@@ -233,7 +233,7 @@ export class LoginPage {
       if (!domain) {
         throw new Error('no company domain stored');
       }
-      const record = companyRecordOf(
+      const record = companyBasicInfoOf(
         await this.auth.getBasicInfo({ company_domain: domain }),
         domain,
       );
@@ -262,8 +262,7 @@ export class LoginPage {
 
   private async getAzureId(): Promise<void> {
     try {
-      const reply = await this.auth.getAzureId();
-      this.clientId.set(typeof reply?.azure_client_id === 'string' ? reply.azure_client_id : '');
+      this.clientId.set(azureClientIdOf(await this.auth.getAzureId()));
     } catch (error) {
       this.logger.error('Azure client id could not be fetched', error);
     }

@@ -4,11 +4,18 @@ import { firstValueFrom } from 'rxjs';
 import { ConfigurationReplies } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
 import { translationFileOf } from '../i18n/translation-files';
+import { recordOr } from '../http/reply-guards';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { UserConfig } from '../session/session-records';
+import {
+  channelsOf,
+  masterConfigOf,
+  mobileConfigOf,
+  userConfigOf,
+} from '../session/session-replies';
 import { AppStorage, DEVICE_KEYS } from '../storage/app-storage';
 import { StartPageSuppression } from './start-page-suppression';
 import { startScreenRule } from './start-screen-rule';
@@ -92,13 +99,15 @@ export class ConfigLoader {
     return true;
   }
 
+  /** Each reply through its guards: a malformed one counts as empty, never as a crash. */
   private store([master, user, channels]: ConfigurationReplies): UserConfig {
-    const userConfig = user ?? {};
-    this.session.setMasterConfig(master?.masterConfig ?? {});
-    this.session.setMobileConfig(master?.mobileConfig ?? {});
+    const masterReply = recordOr(master);
+    const userConfig = userConfigOf(user);
+    this.session.setMasterConfig(masterConfigOf(masterReply['masterConfig']));
+    this.session.setMobileConfig(mobileConfigOf(masterReply['mobileConfig']));
     this.session.setUserConfig(userConfig);
-    const list = channels?.areas?.[0]?.childrens;
-    if (Array.isArray(list) && list.length > 0) {
+    const list = channelsOf(channels);
+    if (list) {
       this.session.setChannels(list);
     }
     return userConfig;
