@@ -74,7 +74,7 @@ const FOCUS_DELAY_MS = 1000;
         <ion-button
           class="lang-link"
           fill="clear"
-          [attr.aria-label]="'CHANGE_LANGUAGE' | translate"
+          [attr.aria-label]="('CHANGE_LANGUAGE' | translate) + ' ' + languageLabel()"
           (click)="presentLangSelect()"
         >
           <ion-icon slot="start" aria-hidden="true" [icon]="languageIcon"></ion-icon>

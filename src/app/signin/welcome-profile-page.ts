@@ -43,6 +43,7 @@ import { profileImageForm } from './profile-image-form';
 import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { WelcomeProfileProvider } from './welcome-profile-provider';
 import { userUpdateAccepted } from './user-update-reply';
+import { recordOr, text } from '../core/http/reply-guards';
 import { canSaveProfile, hasOwnPicture, pageAfterWelcome } from './welcome-profile-rules';
 
 type WelcomeStep = 'picture' | 'info';
@@ -463,7 +464,7 @@ export class WelcomeProfilePage implements OnInit {
     const loading = this.overlays.loading();
     try {
       const reply = await this.profiles.getUserProfile(this.id);
-      const record = reply && typeof reply === 'object' ? reply : {};
+      const record: UserProfileRecord = recordOr(reply);
       this.record.set(record);
       if (typeof record.users_lang === 'string' && record.users_lang !== '') {
         void this.chooseLanguage(record.users_lang);
@@ -498,8 +499,8 @@ export class WelcomeProfilePage implements OnInit {
     const loading = this.overlays.loading();
     try {
       const reply = await this.uploads.saveProfileImg(this.id, form);
-      const address = reply?.users_profile_image;
-      if (typeof address === 'string' && address !== '') {
+      const address = text(recordOr(reply)['users_profile_image']);
+      if (address) {
         const record = this.record();
         record.users_profile_image = address;
         this.record.set(record);
