@@ -1,5 +1,9 @@
 import { Provider } from '@angular/core';
-import type { ChecklistDetailsParams } from './checklists/checklist-params';
+import type {
+  ChecklistBlockParams,
+  ChecklistChatParams,
+  ChecklistDetailsParams,
+} from './checklists/checklist-params';
 import type { PdfViewRequest } from './core/pdf/pdf-view-request';
 import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-types';
 import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
@@ -32,8 +36,8 @@ declare module './core/nav/page-types' {
     QaViewPage: QaViewParams;
     ChecklistOverviewPage: undefined;
     ChecklistDetailsPage: ChecklistDetailsParams;
-    ChecklistBlockPage: OpenParams;
-    ChecklistChatPage: OpenParams;
+    ChecklistBlockPage: ChecklistBlockParams;
+    ChecklistChatPage: ChecklistChatParams;
     ChatListPage: undefined;
     ChatPage: OpenParams;
     UserProfilePage: OpenParams | undefined;
