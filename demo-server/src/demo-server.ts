@@ -12,6 +12,7 @@ import { LinkTokenRegistry } from './link-tokens.js';
 import { demoLiveRoutes } from './live/demo-live-routes.js';
 import { LiveBroker } from './live/live-broker.js';
 import { requestLog } from './request-log.js';
+import { checklistRoutes } from './routes/checklist-routes.js';
 import { companyRoutes } from './routes/company-routes.js';
 import { configRoutes } from './routes/config-routes.js';
 import { dashboardRoutes } from './routes/dashboard-routes.js';
@@ -69,6 +70,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     dashboardRoutes,
     errorReportRoutes,
     profileRoutes,
+    checklistRoutes,
   ]) {
     api.use(routes(context));
   }

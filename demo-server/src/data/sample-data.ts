@@ -1,3 +1,4 @@
+import { createChecklistData, type ChecklistData } from './checklists.js';
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
@@ -19,6 +20,7 @@ export interface DemoData {
   notifications: DemoNotification[];
   dashboard: DashboardData;
   pictures: Map<string, DemoPicture>;
+  checklists: ChecklistData;
 }
 
 export function createSampleData(): DemoData {
@@ -28,5 +30,6 @@ export function createSampleData(): DemoData {
     notifications: createNotifications(),
     dashboard: createDashboardData(),
     pictures: new Map(),
+    checklists: createChecklistData(),
   };
 }
