@@ -135,3 +135,26 @@ export function dayGroupsOf(reply: unknown): DayGroups {
   }
   return days;
 }
+
+/** The colleague typing, or stopping, on a chat's topic. */
+export interface TypingNotice {
+  chat_id: ChatId;
+  is_typing: boolean;
+  typer_id: ChatId;
+  typer_name?: string;
+  typer_image?: string;
+}
+
+/** Who saw which message. */
+export interface SeenNotice {
+  chat_id: ChatId;
+  seen: true;
+  msg_id: ChatId;
+  sender_id: ChatId;
+}
+
+/** Who opened the chat. */
+export interface ChatSessionNotice {
+  chat_id: ChatId;
+  sender_id: ChatId;
+}
