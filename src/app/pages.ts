@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import type { ChatPageParams } from './chat/chat-params';
 import type {
   ChecklistBlockParams,
   ChecklistChatParams,
@@ -39,7 +40,7 @@ declare module './core/nav/page-types' {
     ChecklistBlockPage: ChecklistBlockParams;
     ChecklistChatPage: ChecklistChatParams;
     ChatListPage: undefined;
-    ChatPage: OpenParams;
+    ChatPage: ChatPageParams;
     UserProfilePage: OpenParams | undefined;
     SearchMenuPage: OpenParams | undefined;
     ProfileEditPage: OpenParams | undefined;
