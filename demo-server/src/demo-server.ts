@@ -12,6 +12,7 @@ import { LinkTokenRegistry } from './link-tokens.js';
 import { demoLiveRoutes } from './live/demo-live-routes.js';
 import { LiveBroker } from './live/live-broker.js';
 import { requestLog } from './request-log.js';
+import { chatRoutes } from './routes/chat-routes.js';
 import { checklistRoutes } from './routes/checklist-routes.js';
 import { companyRoutes } from './routes/company-routes.js';
 import { configRoutes } from './routes/config-routes.js';
@@ -47,14 +48,16 @@ export const DEFAULT_APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'de
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const data = createSampleData();
   const log = options.log ?? (() => undefined);
+  const tokens = new TokenRegistry(data);
+  const live = new LiveBroker({ data, tokens }, log);
   const context: DemoContext = {
     data,
-    tokens: new TokenRegistry(data),
+    tokens,
     linkTokens: new LinkTokenRegistry(),
     log,
     proofs: new IdentityProofs(),
+    live,
   };
-  const live = new LiveBroker(context, log);
   const app = express();
   app.disable('x-powered-by');
   app.use(requestLog(log));
@@ -71,6 +74,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     errorReportRoutes,
     profileRoutes,
     checklistRoutes,
+    chatRoutes,
   ]) {
     api.use(routes(context));
   }

@@ -1,3 +1,4 @@
+import { createChatData, type ChatData } from './chat.js';
 import { createChecklistData, type ChecklistData } from './checklists.js';
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
@@ -21,6 +22,7 @@ export interface DemoData {
   dashboard: DashboardData;
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
+  chat: ChatData;
 }
 
 export function createSampleData(): DemoData {
@@ -31,5 +33,6 @@ export function createSampleData(): DemoData {
     dashboard: createDashboardData(),
     pictures: new Map(),
     checklists: createChecklistData(),
+    chat: createChatData(),
   };
 }
