@@ -85,7 +85,7 @@ export class ChecklistBlockPage implements OnInit {
   protected readonly blockClass = summaryStatusClass;
   protected readonly taskClass = taskStatusClass;
   protected readonly checklist = signal<ChecklistRecord>({}, ALWAYS_CHANGED);
-  protected readonly blocks = computed(() => blocksOf(this.checklist()));
+  protected readonly blocks = computed(() => blocksOf(this.checklist()), ALWAYS_CHANGED);
   /** The slide of the tapped block; -1 when the open checklist does not hold that block. */
   protected readonly startIndex = signal(-1);
   protected work = new ChecklistTaskWork({}, '');
