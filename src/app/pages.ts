@@ -4,6 +4,7 @@ import type {
   ChecklistBlockParams,
   ChecklistChatParams,
   ChecklistDetailsParams,
+  TaskVideoParams,
 } from './checklists/checklist-params';
 import type { PdfViewRequest } from './core/pdf/pdf-view-request';
 import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-types';
@@ -39,6 +40,7 @@ declare module './core/nav/page-types' {
     ChecklistDetailsPage: ChecklistDetailsParams;
     ChecklistBlockPage: ChecklistBlockParams;
     ChecklistChatPage: ChecklistChatParams;
+    TaskVideoPage: TaskVideoParams;
     ChatListPage: undefined;
     ChatPage: ChatPageParams;
     UserProfilePage: OpenParams | undefined;
@@ -80,6 +82,7 @@ export const APP_PAGES: Readonly<Record<PageName, PageLoader>> = {
     import('./checklists/checklist-block-page').then((m) => m.ChecklistBlockPage),
   ChecklistChatPage: () =>
     import('./checklists/checklist-chat-page').then((m) => m.ChecklistChatPage),
+  TaskVideoPage: () => import('./checklists/task-video-page').then((m) => m.TaskVideoPage),
   ChatListPage: () => import('./chat/chat-list-page').then((m) => m.ChatListPage),
   ChatPage: () => import('./chat/chat-page').then((m) => m.ChatPage),
   UserProfilePage: () => import('./profile/user-profile-page').then((m) => m.UserProfilePage),

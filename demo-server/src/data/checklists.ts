@@ -1,5 +1,5 @@
 import { DEMO_COMPANY_ID } from './companies.js';
-import { DEMO_ASSETS_PATH, DEMO_COVER_FULL, SAMPLE_PDF, demoCoverImage } from './demo-assets.js';
+import { DEMO_ASSETS_PATH, DEMO_COVER_FULL, SAMPLE_PDF } from './demo-assets.js';
 import { minutesAgo } from './demo-time.js';
 
 const DAY = 24 * 60;
