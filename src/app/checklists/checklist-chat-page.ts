@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { pictureOf } from '../chat/chat-list-rules';
 import { LiveChange, checklistChatChange } from '../chat/chat-live-rules';
@@ -67,7 +66,6 @@ type HistoryState = 'loading' | 'failed' | 'ready';
     HeaderComponent,
     IonContent,
     IonFooter,
-    IonToolbar,
     IonInput,
     IonButton,
     AppIconComponent,

@@ -1,0 +1,36 @@
+import { openSignedIn, startSession, visiblePage } from './browser-harness.js';
+
+it('shots', async () => {
+  const session = await startSession();
+  const page = session.page;
+  page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text()); });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignedIn(session);
+  await visiblePage(page, 'page-dashboard').waitFor();
+  await visiblePage(page, 'page-dashboard').locator('footer [data-entry="chat"]').click();
+  const list = visiblePage(page, 'page-chat-list');
+  await list.locator('.chat-main .chat-entry').first().waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/shots25/chat-list.png' });
+  await list.locator('.chat-search-filter').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shots25/chat-people.png' });
+  await list.locator('.chat-search-filter').click();
+  await page.waitForTimeout(500);
+  await list.locator('header .header-back ion-button').click();
+  await visiblePage(page, 'page-dashboard').locator('footer [data-entry="menu"]').click();
+  await visiblePage(page, 'page-menu').locator('[data-entry="checklist"]').click();
+  const overview = visiblePage(page, 'page-checklist-overview');
+  await overview.locator('.checklist-card').first().click();
+  const details = visiblePage(page, 'page-checklist-details');
+  await details.locator('.chat-cell').click();
+  const chat = visiblePage(page, 'page-checklist-chat');
+  await chat.locator('.message').first().waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shots25/checklist-chat.png' });
+  await chat.locator('.member-toggle').click();
+  await chat.locator('.composer-emoji').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shots25/checklist-chat-2.png' });
+  await session.close();
+}, 60000);
