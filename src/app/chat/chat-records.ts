@@ -14,7 +14,7 @@ export interface ChatThread {
   chat_id?: ChatId | null;
   user_id: ChatId;
   user_fullname?: string;
-  /** A picture address, or `SERVER_DEFAULT_PICTURE`. */
+  /** A picture address, or the server's default picture. */
   users_profile_image?: string;
   user_job_title?: string;
   /** Emoji written as their names between two colons. */

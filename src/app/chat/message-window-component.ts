@@ -30,12 +30,12 @@ import {
 const EDGE_PX = 300;
 
 /** Marks the template of one row, so that the template knows the row's type. */
-@Directive({ selector: 'ng-template[messageRow]' })
+@Directive({ selector: 'ng-template[appMessageRow]' })
 export class MessageRowDirective {
   static ngTemplateContextGuard(
     _directive: MessageRowDirective,
-    context: unknown,
-  ): context is { $implicit: ChatRow } {
+    _context: unknown,
+  ): _context is { $implicit: ChatRow } {
     return true;
   }
 }
