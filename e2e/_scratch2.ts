@@ -1,0 +1,10 @@
+import AxeBuilder from '@axe-core/playwright';
+import { openApp, startSession, visiblePage } from './browser-harness.js';
+const session = await startSession({ phone: true });
+const page = await openApp(session);
+await visiblePage(page, 'page-home').waitFor();
+const r1 = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze();
+console.log(JSON.stringify(r1.violations.map(v=>[v.id,v.impact,v.tags])), r1.passes.map(p=>p.id), r1.inapplicable.map(p=>p.id), r1.incomplete.map(p=>p.id));
+const r2 = await new AxeBuilder({ page }).withRules(['meta-viewport']).exclude('.ion-page-hidden').analyze();
+console.log(JSON.stringify(r2.violations.map(v=>[v.id,v.impact,v.tags])), r2.passes.map(p=>p.id), r2.inapplicable.map(p=>p.id));
+await session.close();
