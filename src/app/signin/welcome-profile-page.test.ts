@@ -172,12 +172,28 @@ describe('WelcomeProfilePage', () => {
     expect(nav.setRootTo).toHaveBeenCalledWith({ page: 'ChatListPage', args: [] });
   });
 
+  it.each<[string, unknown]>([
+    ['a reply without a status', {}],
+    ['a reply with a message only', { message: 'Profile updated' }],
+  ])('moves on after %s, for the platform names no shape of success', async (_name, reply) => {
+    await enter({ users_firstname: 'Carla', users_email: 'c@x.example' });
+    await toStep2();
+    const done = page().save();
+    (await nextRequest()).flush(reply as object);
+    await done;
+    expect(nav.setRootTo).toHaveBeenCalled();
+    expect(overlays.toast).not.toHaveBeenCalled();
+  });
+
   it.each<[string, (request: TestRequest) => void]>([
     [
       'a refused e-mail address',
       (request) => request.flush({ status: 'This email used by others' }),
     ],
     ['an empty reply', (request) => request.flush(null)],
+    ['a reply that is no record', (request) => request.flush('saved')],
+    ['a refusal in status_code', (request) => request.flush({ status_code: '409' })],
+    ['a refusal as a number', (request) => request.flush({ status: 500 })],
     ['a failed request', (request) => request.flush('down', { status: 502, statusText: 'Bad' })],
   ])('keeps the page and the entries after %s', async (_name, answer) => {
     await enter({ users_firstname: 'Carla', users_email: 'c@x.example' });

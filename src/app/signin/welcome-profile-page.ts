@@ -42,6 +42,7 @@ import { LANGUAGE_CHOICES } from './language-code';
 import { profileImageForm } from './profile-image-form';
 import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { WelcomeProfileProvider } from './welcome-profile-provider';
+import { userUpdateAccepted } from './user-update-reply';
 import { canSaveProfile, hasOwnPicture, pageAfterWelcome } from './welcome-profile-rules';
 
 type WelcomeStep = 'picture' | 'info';
@@ -409,7 +410,7 @@ export class WelcomeProfilePage implements OnInit {
     }
   }
 
-  /** Counts as saved only on a reply that reports success; otherwise everything entered stays. */
+  /** Counts as saved unless the reply reports a failure; then everything entered stays. */
   async save(): Promise<void> {
     const record = this.record();
     if (this.saving() || !canSaveProfile(record)) {
@@ -426,7 +427,7 @@ export class WelcomeProfilePage implements OnInit {
         user_first_login: true,
         user_basic_info: basicInfoOf(record, country),
       });
-      saved = isStatus200(reply?.status) || isStatus200(reply?.status_code);
+      saved = userUpdateAccepted(reply);
       if (!saved) {
         this.logger.warn('profile save refused', reply?.status, reply?.message);
       }
