@@ -74,9 +74,7 @@ describe('chat', () => {
     expect(await text(list.locator('.header-title'))).toBe('Chat');
     expect(await text(benEntry.locator('.unread-messages'))).toBe('2');
     expect(await text(benEntry.locator('.chat-line'))).toBe('And a pen ✏️');
-    expect(await benEntry.locator('.online-status-chat').getAttribute('class')).not.toContain(
-      'online',
-    );
+    expect(await benEntry.locator('.online-status-chat.online').count()).toBe(0);
     await expectAccessible(page, 'chat list');
 
     // Ben writes from his phone: his thread counts one more unread, with his words.
@@ -113,11 +111,20 @@ describe('chat', () => {
   });
 
   it('sends, edits and deletes in a checklist chat and shows a colleague’s message live', async () => {
+    await expectAccessible(page, 'dashboard');
     await visiblePage(page, 'page-dashboard').locator('footer [data-entry="menu"]').click();
-    await visiblePage(page, 'page-menu').locator('[data-entry="checklist"]').click();
+    const menu = visiblePage(page, 'page-menu');
+    await menu.locator('[data-entry="checklist"]').waitFor();
+    await expectAccessible(page, 'menu');
+    await menu.locator('[data-entry="checklist"]').click();
     const overview = visiblePage(page, 'page-checklist-overview');
+    await overview.locator('.checklist-card').first().waitFor();
+    await expectAccessible(page, 'checklist overview');
     await overview.locator('.checklist-card').first().click();
-    await visiblePage(page, 'page-checklist-details').locator('.chat-cell').click();
+    const details = visiblePage(page, 'page-checklist-details');
+    await details.locator('.chat-cell').waitFor();
+    await expectAccessible(page, 'checklist details');
+    await details.locator('.chat-cell').click();
 
     const chat = visiblePage(page, 'page-checklist-chat');
     const texts = chat.locator('.message .text');

@@ -229,7 +229,7 @@ describe('ChatListPage', () => {
       supervisors: [thread(9, { chat_id: '' })],
     });
     expect(query(people).get('loadUnitChats')).toBe('true');
-    expect(textOf(host(), 'ion-list-header')).toEqual(['CHAT_SUPERVISORS', 'CHAT_USERS']);
+    expect(textOf(host(), '.list-heading')).toEqual(['CHAT_SUPERVISORS', 'CHAT_USERS']);
     expect(textOf(host(), '.chat-supervisors .chat-name')).toEqual(['User 9']);
     expect(host().querySelector('ion-searchbar')).not.toBeNull();
 

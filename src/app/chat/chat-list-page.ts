@@ -16,7 +16,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChecklistProvider } from '../checklists/checklist-provider';
@@ -74,7 +73,6 @@ type ListState = 'loading' | 'failed' | 'ready';
     IonContent,
     IonSearchbar,
     IonList,
-    IonListHeader,
     IonItem,
     IonButton,
     IonFab,
