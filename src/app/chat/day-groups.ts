@@ -32,14 +32,13 @@ const KEY_FORM = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
  * that names no calendar day.
  */
 export function parseDayKey(key: DayKey): CalendarDay | undefined {
-  const match = KEY_FORM.exec(key);
-  if (!match) {
+  const day = dayParts(key);
+  if (!day) {
     return undefined;
   }
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1;
-  return real && date.getDate() === day ? { year, month, day } : undefined;
+  const date = new Date(day.year, day.month - 1, day.day);
+  const real = date.getFullYear() === day.year && date.getMonth() === day.month - 1;
+  return real && date.getDate() === day.day ? day : undefined;
 }
 
 /** The client's key of a local calendar date: month and day without leading zeros. */
@@ -55,8 +54,11 @@ export function dateOfKey(key: DayKey): Date | undefined {
 
 /** Whether two keys name the same calendar day, whatever their padding. */
 export function sameDay(a: DayKey, b: DayKey): boolean {
-  const first = parseDayKey(a);
-  const second = parseDayKey(b);
+  if (a === b) {
+    return true;
+  }
+  const first = dayParts(a);
+  const second = dayParts(b);
   if (!first || !second) {
     return a === b;
   }
@@ -69,7 +71,9 @@ export function sameDay(a: DayKey, b: DayKey): boolean {
  */
 export function groupKeyFor(groups: DayGroups, now: Date): DayKey {
   const today = dayKeyOf(now);
-  return Object.keys(groups).find((key) => sameDay(key, today)) ?? today;
+  return today in groups
+    ? today
+    : (Object.keys(groups).find((key) => sameDay(key, today)) ?? today);
 }
 
 /** Appends a message to its day, the day of `now`; a missing day comes after all others. */
@@ -216,6 +220,14 @@ function unique(used: Set<string>, id: string): string {
 }
 
 /** A number that sorts days by date (yyyymmdd); keys that name no day sort last. */
+/** The numbers of a key in the year-month-day form, before any check of the date. */
+function dayParts(key: DayKey): CalendarDay | undefined {
+  const match = KEY_FORM.exec(key);
+  return match
+    ? { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) }
+    : undefined;
+}
+
 function dayNumber(key: DayKey): number {
   const day = parseDayKey(key);
   return day ? day.year * 10_000 + day.month * 100 + day.day : Number.POSITIVE_INFINITY;
