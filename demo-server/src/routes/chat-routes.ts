@@ -134,7 +134,9 @@ export function chatRoutes(context: DemoContext): Router {
       userMapList: found
         .slice(page * limit, (page + 1) * limit)
         .map((entry) => entryOf(user, entry)),
-      ...(page === 0 && { supervisors: supervisors.map((entry) => entryOf(user, entry)) }),
+      // The people list names the supervisors apart, on its first page.
+      ...(allUsers &&
+        page === 0 && { supervisors: supervisors.map((entry) => entryOf(user, entry)) }),
     });
   });
 
