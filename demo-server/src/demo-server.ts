@@ -14,6 +14,8 @@ import { localOnly } from './local-only.js';
 import { demoLiveRoutes } from './live/demo-live-routes.js';
 import { LiveBroker } from './live/live-broker.js';
 import { requestLog } from './request-log.js';
+import { chatRoutes } from './routes/chat-routes.js';
+import { checklistRoutes } from './routes/checklist-routes.js';
 import { companyRoutes } from './routes/company-routes.js';
 import { configRoutes } from './routes/config-routes.js';
 import { dashboardRoutes } from './routes/dashboard-routes.js';
@@ -56,15 +58,17 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const data = createSampleData();
   const log = options.log ?? (() => undefined);
   const logError = options.logError ?? (() => undefined);
+  const tokens = new TokenRegistry(data);
+  const live = new LiveBroker({ data, tokens }, log);
   const context: DemoContext = {
     data,
-    tokens: new TokenRegistry(data),
+    tokens,
     linkTokens: new LinkTokenRegistry(),
     log,
     logError,
     proofs: new IdentityProofs(),
+    live,
   };
-  const live = new LiveBroker(context, log);
   const app = express();
   app.disable('x-powered-by');
   app.use(requestLog(log));
@@ -80,6 +84,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     dashboardRoutes,
     errorReportRoutes,
     profileRoutes,
+    checklistRoutes,
+    chatRoutes,
   ]) {
     api.use(routes(context));
   }

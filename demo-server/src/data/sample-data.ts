@@ -1,3 +1,5 @@
+import { createChatData, type ChatData } from './chat.js';
+import { createChecklistData, type ChecklistData } from './checklists.js';
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
@@ -19,6 +21,8 @@ export interface DemoData {
   notifications: DemoNotification[];
   dashboard: DashboardData;
   pictures: Map<string, DemoPicture>;
+  checklists: ChecklistData;
+  chat: ChatData;
 }
 
 export function createSampleData(): DemoData {
@@ -28,5 +32,7 @@ export function createSampleData(): DemoData {
     notifications: createNotifications(),
     dashboard: createDashboardData(),
     pictures: new Map(),
+    checklists: createChecklistData(),
+    chat: createChatData(),
   };
 }

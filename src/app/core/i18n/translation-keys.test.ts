@@ -5,7 +5,7 @@ import { TRANSLATION_LOCALES } from './translation-files';
 const root = join(process.cwd(), 'src');
 const KEY_SHAPE = /['"`]([A-Z][A-Z0-9]*(?:_[A-Z0-9&]+)+)['"`]/g;
 /** Upper-case texts that are server values, not translation keys. */
-const NOT_KEYS = /^(ROLE_|EMAIL_DOESNOT_EXIST|SSO_ENABLED)/;
+const NOT_KEYS = /^(ROLE_|EMAIL_DOESNOT_EXIST|SSO_ENABLED|CNT_STATUS_)/;
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
