@@ -17,6 +17,8 @@ const VIEWPORT = { width: 412, height: 839 };
 const ROOT = join(import.meta.dirname, '..');
 const BASELINE_DIR = join(import.meta.dirname, 'baseline');
 const BASELINE_APP_DIR = join(ROOT, 'dist', 'bench-baseline', 'browser');
+/** The project's build settings apply to both apps: initial chunks merged, as npm's builds do. */
+const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /** What must be on screen: each selector drawn, upgraded by Ionic, and holding text if asked. */
 interface ShownCheck {
@@ -58,7 +60,7 @@ function build(): void {
   ] as const) {
     console.log(`Building the ${what}...`);
     try {
-      execFileSync(process.execPath, [ng, ...args], { cwd, stdio: 'pipe' });
+      execFileSync(process.execPath, [ng, ...args], { cwd, stdio: 'pipe', env: BUILD_ENV });
     } catch (error) {
       const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
       console.error(`${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`);
@@ -92,6 +94,7 @@ function shownProbe(checks: readonly ShownCheck[]): string {
           .getEntriesByType('resource')
           .map((entry) => new URL(entry.name).pathname)
           .filter((path) => path.endsWith('.js'));
+        window.benchShown();
         return;
       }
       requestAnimationFrame(poll);
@@ -119,16 +122,17 @@ async function measure(scenario: Scenario): Promise<RunFigures> {
       await context.addInitScript(storageSeed(storage));
     }
     await context.addInitScript(shownProbe(scenario.shown));
+    let shown!: () => void;
+    const shownNow = new Promise<void>((resolve) => (shown = resolve));
+    // The probe reports itself, so nothing polls the page while it starts.
+    await context.exposeBinding('benchShown', () => shown());
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
     const busyBefore = await taskSeconds(cdp);
     await tab.goto(scenario.url());
-    await tab.waitForFunction(() => 'benchShownAt' in window, undefined, {
-      timeout: 30_000,
-      polling: 'raf',
-    });
+    await withTimeout(shownNow, 30_000, `${scenario.label}: the first page did not show`);
     const busyMs = ((await taskSeconds(cdp)) - busyBefore) * 1000;
     const { shownAt, scripts } = await tab.evaluate(() => {
       const probe = window as unknown as { benchShownAt: number; benchJs: string[] };
@@ -153,6 +157,18 @@ async function taskSeconds(cdp: {
 }): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function withTimeout(work: Promise<void>, milliseconds: number, failure: string) {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(failure)), milliseconds);
+  });
+  try {
+    await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function median(values: readonly number[]): number {

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import compression from 'compression';
 import express from 'express';
 
@@ -13,7 +13,8 @@ export interface StaticServer {
  * A built single-page app served with compression, as the demo server serves the project: files
  * as they are, every other address answered with index.html.
  */
-export async function startStaticServer(appDir: string): Promise<StaticServer> {
+export async function startStaticServer(directory: string): Promise<StaticServer> {
+  const appDir = resolve(directory);
   const app = express();
   app.disable('x-powered-by');
   app.use(compression());

@@ -1,11 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ConfigLoader, FULL_LOAD } from '../config/config-loader';
 import { startScreenRule } from '../config/start-screen-rule';
 import { NavService } from '../nav/nav-service';
+import { PAGE_LOADERS } from '../nav/page-types';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { COMPANY_DOMAIN_SETTINGS, isCustomerBuild } from '../settings/company-domain-settings';
 import { AppStorage } from '../storage/app-storage';
-import { HostAppSignIn } from './host-app-sign-in';
+import type { HostAppSignIn } from './host-app-sign-in';
 
 /**
  * Chooses the first page from what local storage holds, or in the customer build from the host
@@ -18,7 +19,8 @@ export class FirstPageChoice {
   private readonly session = inject(ConfigDataProvider);
   private readonly configLoader = inject(ConfigLoader);
   private readonly nav = inject(NavService);
-  private readonly hostApp = inject(HostAppSignIn);
+  private readonly injector = inject(Injector);
+  private readonly loaders = inject(PAGE_LOADERS);
   private readonly customerBuild = isCustomerBuild(inject(COMPANY_DOMAIN_SETTINGS));
   private settle!: () => void;
   private readonly settled = new Promise<void>((resolve) => (this.settle = resolve));
@@ -28,10 +30,29 @@ export class FirstPageChoice {
     return this.settled;
   }
 
+  /**
+   * Starts loading the page that the stored state leads to while the app is still being built,
+   * so that it is there when the choice is made. Nothing for a load that chooses the page later.
+   */
+  prefetch(): void {
+    if (this.customerBuild || this.storage.get('access_token')) {
+      return;
+    }
+    const page = this.storage.get('company_domain') ? 'LoginPage' : 'HomePage';
+    // A failure shows again, and is handled, when the page is opened.
+    this.loaders[page]().catch(() => undefined);
+  }
+
+  /** The customer build's host-app sign-in; its code loads in that build only. */
+  async hostAppSignIn(): Promise<HostAppSignIn> {
+    const { HostAppSignIn } = await import('./host-app-sign-in');
+    return this.injector.get(HostAppSignIn);
+  }
+
   async checkJwt(): Promise<void> {
     try {
       if (this.customerBuild) {
-        await this.hostApp.run();
+        await (await this.hostAppSignIn()).run();
       } else if (this.storage.get('access_token')) {
         if (this.session.isOnline()) {
           await this.configLoader.load(FULL_LOAD);
