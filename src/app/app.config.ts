@@ -12,13 +12,13 @@ import { environment } from '../environments/environment';
 import { RemoteErrorHandler } from './core/errors/remote-error-handler';
 import { AppHeaderInterceptor } from './core/http/app-header-interceptor';
 import { provideAppTranslation } from './core/i18n/translation-files';
-import { providePlatform } from './core/platform/platform-providers';
 import { provideIonic } from './core/ui/provide-ionic';
 import { ConfigDataProvider } from './core/session/config-data-provider';
 import { BUILD_ENVIRONMENT } from './core/settings/build-environment';
 import { AppStorage } from './core/storage/app-storage';
 import { providePages } from './pages';
 
+/** The app's providers, but the native concerns' sides, which `loadPlatform` adds at start. */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -30,7 +30,6 @@ export const appConfig: ApplicationConfig = {
     providePages(),
     provideIonic({ useSetInputAPI: true, scrollAssist: false, scrollPadding: false }),
     provideAppTranslation(),
-    providePlatform(),
     provideAppInitializer(() => inject(AppStorage).restore()),
     // Counts live feed items from the start, before any page shows a channel.
     provideAppInitializer(() => void inject(ConfigDataProvider)),
