@@ -55,7 +55,9 @@ export class FirstPageChoice {
         await (await this.hostAppSignIn()).run();
       } else if (this.storage.get('access_token')) {
         if (this.session.isOnline()) {
-          await this.configLoader.load(FULL_LOAD);
+          const loading = this.configLoader.load(FULL_LOAD);
+          prefetchShellBars();
+          await loading;
         } else {
           // The dashboard loads the configuration itself once the connection is back.
           await this.nav.setRoot('DashboardPage');
@@ -86,4 +88,13 @@ export class FirstPageChoice {
       await this.nav.setRoot('HomePage');
     }
   }
+}
+
+/**
+ * Every start page has the header and footer bars: their code loads while the configuration that
+ * names the start page is on its way. A failure shows again when the page itself loads them.
+ */
+function prefetchShellBars(): void {
+  import('../shell/header-component').catch(() => undefined);
+  import('../shell/footer-component').catch(() => undefined);
 }
