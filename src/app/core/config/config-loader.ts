@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigurationReplies } from '../auth/auth-records';
@@ -111,8 +111,14 @@ export class ConfigLoader {
    */
   private applyDateLocale(): void {
     const locale = this.session.getMasterConfig().locale;
+    const lifetime = this.injector.get(DestroyRef);
     import('../dates/date-service')
-      .then(({ DateService }) => this.injector.get(DateService).setLocale(locale))
+      .then(({ DateService }) => {
+        // An app torn down while the code loaded has no pipes to redraw.
+        if (!lifetime.destroyed) {
+          this.injector.get(DateService).setLocale(locale);
+        }
+      })
       .catch((error: unknown) => this.logger.warn('date locale not applied', error));
   }
 
