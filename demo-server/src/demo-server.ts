@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import compression from 'compression';
 import express from 'express';
 import { TokenRegistry } from './auth.js';
 import { DEMO_ASSETS_DIR, DEMO_ASSETS_PATH } from './data/demo-assets.js';
@@ -71,6 +72,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   };
   const app = express();
   app.disable('x-powered-by');
+  // Compressed as a real host serves it, so the browser tests and the start-up benchmark see
+  // realistic transfer sizes.
+  app.use(compression());
   app.use(requestLog(log));
   app.use(express.json({ limit: '1mb' }));
 
