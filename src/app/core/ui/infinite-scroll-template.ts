@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, input } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -21,9 +21,14 @@ export class InfiniteScrollTemplate {
   /** The page's `doInfinite`. */
   readonly load = input.required<() => Promise<unknown>>();
 
+  private readonly errors = inject(ErrorHandler);
+
   protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
     try {
       await this.load()();
+    } catch (error) {
+      // A page's own load reports what it expects; anything else is a fault to report.
+      this.errors.handleError(error);
     } finally {
       await event.target.complete();
     }
