@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, output } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, output } from '@angular/core';
 import { register, type SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { NativeRuntime } from '../core/platform/native-runtime';
@@ -26,7 +26,7 @@ export function sliderSettings(ios: boolean): SwiperOptions {
  * loads with the dashboard and not before.
  */
 @Directive({ selector: '[appDashboardSlider]' })
-export class DashboardSliderDirective {
+export class DashboardSliderDirective implements AfterViewInit {
   /** The index of the slide that has become active; 0 is the first slide. */
   readonly activeIndexChange = output<number>();
 
@@ -43,10 +43,11 @@ export class DashboardSliderDirective {
     inject(DestroyRef).onDestroy(() =>
       this.host.removeEventListener('swiperactiveindexchange', report),
     );
-    // The host carries init="false": the settings go in before Swiper measures its slides.
-    afterNextRender(() => {
-      Object.assign(this.host, sliderSettings(this.ios));
-      this.host.initialize();
-    });
+  }
+
+  /** The host carries init="false": the settings go in once its first slides are there. */
+  ngAfterViewInit(): void {
+    Object.assign(this.host, sliderSettings(this.ios));
+    this.host.initialize();
   }
 }
