@@ -3,6 +3,7 @@ import {
   expectAccessible,
   openSignedIn,
   startSession,
+  until,
   visiblePage,
   type BrowserSession,
 } from './browser-harness.js';
@@ -34,6 +35,16 @@ function texts(elements: Locator): Promise<string[]> {
   return elements.evaluateAll((list) =>
     list.map((element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim()),
   );
+}
+
+/** A feed item of a channel, added or deleted on the platform. */
+async function publishChannelEvent(session: BrowserSession, action: string, channelId: number) {
+  const reply = await fetch(`${session.server.url}/demo/publish`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type: 'channel', action, payload: { channel_id: channelId } }),
+  });
+  expect(((await reply.json()) as { delivered: number }).delivered).toBe(1);
 }
 
 function postRequests(session: BrowserSession): string[] {
@@ -173,5 +184,29 @@ describe('dashboard', () => {
     await visiblePage(page, 'page-newsfeed').waitFor();
     // Set as root: no dashboard stays below the channel's feed.
     await page.locator('page-dashboard').waitFor({ state: 'detached' });
+  });
+
+  it('lowers a channel badge for a deleted item while shown, again after coming back', async () => {
+    const dashboard = visiblePage(page, 'page-dashboard');
+    const badge = dashboard.locator('.channel-tile[data-channel="11"] .channel-badge');
+    await expect.poll(() => badge.textContent()).toContain('2');
+    await until(() =>
+      session.server.live
+        .state()
+        .some((entry) => entry.user === 1 && entry.subscriptions.includes('/topic/7/global')),
+    );
+    await publishChannelEvent(session, 'feedNotificationDelete', 11);
+    await expect.poll(() => badge.textContent()).toContain('1');
+
+    await dashboard.locator('.header-bell').click();
+    const notifications = visiblePage(page, 'page-notification');
+    await notifications.waitFor();
+    await notifications.locator('.header-back ion-button').click();
+    await visiblePage(page, 'page-dashboard').waitFor();
+    await publishChannelEvent(session, 'feedNotification', 11);
+    await publishChannelEvent(session, 'feedNotification', 11);
+    await expect.poll(() => badge.textContent()).toContain('3');
+    await publishChannelEvent(session, 'feedNotificationDelete', 11);
+    await expect.poll(() => badge.textContent()).toContain('2');
   });
 });
