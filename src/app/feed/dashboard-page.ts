@@ -111,10 +111,10 @@ export class DashboardPage implements OnInit, OnDestroy {
   /** The session's own channel list, so live counts show as they change. */
   protected readonly sliderchannel = this.session.channels;
 
-  readonly posts = new SliderPages<ContentSummary>();
-  readonly questions = new SliderPages<QuestionSummary>();
-  readonly contents = new SliderPages<ContentSummary>();
-  readonly sliderqastats = signal<QaStatsRecord>({});
+  protected readonly posts = new SliderPages<ContentSummary>();
+  protected readonly questions = new SliderPages<QuestionSummary>();
+  protected readonly contents = new SliderPages<ContentSummary>();
+  protected readonly sliderqastats = signal<QaStatsRecord>({});
 
   /** Drafts are not shown. */
   protected readonly slidercontents = computed(() =>

@@ -76,7 +76,7 @@ export class NotificationPage implements OnDestroy {
   private readonly logger = inject(AppLogger);
   private readonly live = new Subscriptions();
 
-  readonly list = new NotificationList();
+  protected readonly list = new NotificationList();
   protected readonly isRead = isRead;
   protected readonly defaultPicture = DEFAULT_USER_PICTURE;
   protected readonly emptyPicture = NO_NOTIFICATION_IMAGE;
