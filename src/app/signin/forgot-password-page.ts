@@ -5,12 +5,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
-import { ForgotPasswordReply } from '../core/auth/auth-records';
+import { forgotPasswordStatusOf } from '../core/auth/auth-records';
 import { AuthProvider } from '../core/auth/auth-provider';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { Overlays } from '../core/ui/overlays';
+import { readableTextColour } from '../core/ui/readable-text-colour';
+import { SIGN_IN_BRAND_COLOUR } from './sign-in-colours';
 
 /** What the platform answered to a reset request, or that it gave no usable answer. */
 export type ResetOutcome = 'sent' | 'unknownEmail' | 'ssoEnabled' | 'failed';
@@ -19,9 +21,9 @@ export type ResetOutcome = 'sent' | 'unknownEmail' | 'ssoEnabled' | 'failed';
  * The outcome of a reply: only a reply with a status text counts as an answer, so that a
  * malformed reply is never taken for a sent mail.
  */
-export function resetOutcomeOf(reply: ForgotPasswordReply | null | undefined): ResetOutcome {
-  const status = reply?.status;
-  if (typeof status !== 'string' || status === '') {
+export function resetOutcomeOf(reply: unknown): ResetOutcome {
+  const status = forgotPasswordStatusOf(reply);
+  if (!status) {
     return 'failed';
   }
   if (status === 'EMAIL_DOESNOT_EXIST.') {
@@ -39,15 +41,13 @@ export function resetOutcomeOf(reply: ForgotPasswordReply | null | undefined): R
     .brand {
       min-height: 100%;
       padding: 8px 24px 24px;
-      color: #fff;
-      background-color: #055384;
     }
     .top {
       display: flex;
       align-items: center;
     }
     .top ion-button {
-      --color: #fff;
+      --color: currentColor;
     }
     h1 {
       margin: 0;
@@ -82,7 +82,7 @@ export function resetOutcomeOf(reply: ForgotPasswordReply | null | undefined): R
   `,
   template: `
     <ion-content>
-      <div class="brand" [style.background-color]="basicInfo.header_color">
+      <div class="brand" [style.background-color]="brandColour" [style.color]="textColour">
         <div class="top">
           <ion-button
             class="back-arrow"
@@ -139,9 +139,14 @@ export class ForgotPasswordPage {
   protected readonly backIcon = arrowBack;
   protected readonly placeholderLogo = 'assets/images/company-placeholder.svg';
   protected readonly basicInfo = inject(ConfigDataProvider).getbasicInfo();
+  protected readonly brandColour = this.basicInfo.header_color || SIGN_IN_BRAND_COLOUR;
+  /** Title, label and arrow on the company's colour: black or white, whichever reads. */
+  protected readonly textColour = readableTextColour(this.brandColour);
   protected readonly data = signal({ emailId: '' });
   /** One outcome at a time, so at most one of the outcome lines shows. */
   protected readonly outcome = signal<ResetOutcome | undefined>(undefined);
+  /** A request runs: further taps and go keys wait for its answer. */
+  private readonly sending = signal(false);
   protected readonly emailExist = computed(() => this.outcome() === 'sent');
   protected readonly emailNotExist = computed(() => this.outcome() === 'unknownEmail');
   protected readonly ssoEnabled = computed(() => this.outcome() === 'ssoEnabled');
@@ -152,9 +157,10 @@ export class ForgotPasswordPage {
 
   protected async reset(): Promise<void> {
     // Once the mail is sent the button stays disabled; the go key must not send another.
-    if (this.emailExist()) {
+    if (this.emailExist() || this.sending()) {
       return;
     }
+    this.sending.set(true);
     const close = await this.overlays.loading();
     let outcome: ResetOutcome;
     try {
@@ -167,6 +173,7 @@ export class ForgotPasswordPage {
       outcome = 'failed';
     }
     await close();
+    this.sending.set(false);
     this.outcome.set(outcome);
     if (outcome === 'ssoEnabled') {
       void this.alertThenLogin('SSO_ENABLED');
