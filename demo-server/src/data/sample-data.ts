@@ -6,6 +6,7 @@ import { createNotifications, type DemoNotification } from './notifications.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
+export type { DemoContent, DemoQuestion } from './dashboard.js';
 export type { DemoNotification } from './notifications.js';
 export type { DemoPicture, DemoProfile, DemoUser } from './users.js';
 
