@@ -108,8 +108,10 @@ export class CommentComponent implements OnInit, OnDestroy {
   /** Question and answer comments are written without emoji. */
   protected readonly hasEmoji = computed(() => this.type() !== 'Q' && this.type() !== 'A');
 
-  private readonly newBox = viewChild<ElementRef<HTMLIonTextareaElement>>('newBoxInput');
-  private readonly editorBox = viewChild<ElementRef<HTMLIonTextareaElement>>('editBoxInput');
+  private readonly newBox = viewChild('newBoxInput', { read: ElementRef<HTMLIonTextareaElement> });
+  private readonly editorBox = viewChild('editBoxInput', {
+    read: ElementRef<HTMLIonTextareaElement>,
+  });
 
   constructor() {
     registerAppGlyphs();
