@@ -78,10 +78,15 @@ export const SAMPLE_VIDEO_ID = 'M7lc1UVf-VE';
 export const SAMPLE_VIDEO_ADDRESS = `https://www.youtube.com/watch?v=${SAMPLE_VIDEO_ID}`;
 export const SAMPLE_PAGE_ADDRESS = 'https://www.velmarine.example/news/harbour-works';
 
-/** Markup that must show as harmless text: a script, an event handler and a script address. */
+/**
+ * Markup that must show as harmless text: a script, an event handler, a script address and a
+ * frame that would run one.
+ */
 export const HOSTILE_COMMENT =
-  'Great news <img src="x" onerror="window.__hostileRan = true"><script>window.__hostileRan = true</script>' +
-  '<a href="javascript:window.__hostileRan = true">for the whole crew</a>';
+  'Great news <script>window.__hostileRan = true</script>' +
+  '<b onmouseover="window.__hostileRan = true">for</b> ' +
+  '<a href="javascript:window.__hostileRan = true">the whole crew</a>' +
+  '<iframe src="javascript:window.__hostileRan = true"></iframe>';
 
 function content(
   cnt_type: SocialContent['cnt_type'],

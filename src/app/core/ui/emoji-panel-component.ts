@@ -9,6 +9,15 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmojiCatalog } from '../text/emoji-catalog';
 
+/** Faces and people, then the other pictures, then the older symbols. */
+function groupOf(emoji: string): number {
+  const point = emoji.codePointAt(0) ?? 0;
+  if ((point >= 0x1f600 && point <= 0x1f64f) || (point >= 0x1f910 && point <= 0x1f9ff)) {
+    return 0;
+  }
+  return point >= 0x1f300 ? 1 : 2;
+}
+
 /** How many emoji are drawn at first and added each time the panel is scrolled near its end. */
 const BATCH = 160;
 
@@ -67,7 +76,22 @@ export class EmojiPanelComponent {
 
   readonly picked = output<string>();
 
-  protected readonly shown = computed(() => this.catalog.names().slice(0, this.limit()));
+  /** Each emoji once, under its first name, faces first. */
+  private readonly choices = computed(() => {
+    const byEmoji = new Map<string, string>();
+    for (const name of this.catalog.names()) {
+      const emoji = this.catalog.emoji(name);
+      if (emoji && !byEmoji.has(emoji)) {
+        byEmoji.set(emoji, name);
+      }
+    }
+    return [...byEmoji.entries()]
+      .map(([emoji, name], index) => ({ name, rank: groupOf(emoji), index }))
+      .sort((a, b) => a.rank - b.rank || a.index - b.index)
+      .map((choice) => choice.name);
+  });
+
+  protected readonly shown = computed(() => this.choices().slice(0, this.limit()));
 
   constructor() {
     void this.catalog.load();
@@ -80,7 +104,7 @@ export class EmojiPanelComponent {
   protected onScroll(event: Event): void {
     const panel = event.target as HTMLElement;
     if (panel.scrollTop + panel.clientHeight >= panel.scrollHeight - panel.clientHeight) {
-      this.limit.update((limit) => Math.min(limit + BATCH, this.catalog.names().length));
+      this.limit.update((limit) => Math.min(limit + BATCH, this.choices().length));
     }
   }
 }
