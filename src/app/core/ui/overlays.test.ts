@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { Overlays } from './overlays';
 
+/** An overlay's code loads on first use, which takes a while when the whole suite runs at once. */
+const OVERLAY_WAIT = { timeout: 5_000 };
+
 describe('Overlays', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
@@ -27,7 +30,7 @@ describe('Overlays', () => {
       const element = document.querySelector('ion-toast');
       expect(element).not.toBeNull();
       return element as HTMLIonToastElement;
-    });
+    }, OVERLAY_WAIT);
   }
 
   it('shows a toast at the bottom, above the footer bar of the page on top', async () => {
@@ -60,7 +63,7 @@ describe('Overlays', () => {
       const element = document.querySelector('ion-alert');
       expect(element?.classList.contains('overlay-hidden')).toBe(false);
       return element as HTMLIonAlertElement;
-    });
+    }, OVERLAY_WAIT);
     expect([alert.inputs, alert.backdropDismiss]).toEqual([[], true]);
     await alert.dismiss(undefined, 'backdrop');
     expect(await closed).toBe('backdrop');
