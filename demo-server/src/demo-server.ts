@@ -19,6 +19,7 @@ import { dashboardRoutes } from './routes/dashboard-routes.js';
 import { demoIdpRoutes } from './routes/demo-idp-routes.js';
 import { demoLinkRoutes } from './routes/demo-link-routes.js';
 import { errorReportRoutes } from './routes/error-report-routes.js';
+import { feedRoutes, linkPreviewRoutes } from './routes/feed-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
@@ -68,6 +69,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     configRoutes,
     notificationRoutes,
     dashboardRoutes,
+    feedRoutes,
     errorReportRoutes,
     profileRoutes,
     checklistRoutes,
@@ -84,6 +86,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   app.use(DEMO_ASSETS_PATH, express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
   app.use('/demo', demoLiveRoutes(context, live));
   app.use('/demo-idp', demoIdpRoutes(context));
+  app.use('/demo-meta', linkPreviewRoutes(context));
   app.use('/demo', demoLinkRoutes(context));
 
   app.use(PICTURE_PATH, pictureRoutes(context));
@@ -108,7 +111,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 function serveApp(app: express.Express, appDir: string): void {
   const index = join(appDir, 'index.html');
   app.use(express.static(appDir, { index: false }));
-  app.get(/^\/(?!api\/|stomp|demo\/|demo-idp\/).*/, (_request, response) => {
+  app.get(/^\/(?!api\/|stomp|demo\/|demo-idp\/|demo-meta\/).*/, (_request, response) => {
     if (existsSync(index)) {
       response.sendFile(index);
     } else {

@@ -1,6 +1,7 @@
 import { createChecklistData, type ChecklistData } from './checklists.js';
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
+import { createFeedData, type FeedData } from './feed.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
@@ -19,6 +20,7 @@ export interface DemoData {
   users: DemoUser[];
   notifications: DemoNotification[];
   dashboard: DashboardData;
+  feed: FeedData;
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
 }
@@ -29,6 +31,7 @@ export function createSampleData(): DemoData {
     users: createUsers(),
     notifications: createNotifications(),
     dashboard: createDashboardData(),
+    feed: createFeedData(),
     pictures: new Map(),
     checklists: createChecklistData(),
   };

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../testing/test-providers';
 import { WebsocketProvider } from '../core/live/websocket-provider';
 import { NavService } from '../core/nav/nav-service';
-import { LogoutProvider } from '../core/shell/logout-provider';
+import { LogoutProvider } from '../core/auth/logout-provider';
 import { AppStorage } from '../core/storage/app-storage';
 import { ChecklistListProvider } from './checklist-list-provider';
 import { ChecklistProvider } from './checklist-provider';

@@ -61,13 +61,19 @@ describe('ResetPasswordPage', () => {
   }
 
   it('shows the failing rules and keeps Next disabled until all hold', async () => {
+    // The mismatch waits until the confirmation has been typed into.
     expect(lines()).toEqual([
       'PROFILE_TOO_SHORT_PASSWORD',
       'PROFILE_USE_UPPER_AND_LOWER_CASE',
       'PROFILE_INCLUDE_NUMBER',
-      'PASSWORD_NOT_MATCHED',
     ]);
     expect(next().disabled).toBe(true);
+    await type('password', 'harbour');
+    expect(lines()).toEqual([
+      'PROFILE_TOO_SHORT_PASSWORD',
+      'PROFILE_USE_UPPER_AND_LOWER_CASE',
+      'PROFILE_INCLUDE_NUMBER',
+    ]);
 
     // The confirmation first: each keystroke in the password field updates the match.
     await type('ConfirmPassword', GOOD);
@@ -82,6 +88,21 @@ describe('ResetPasswordPage', () => {
     await type('password', GOOD + 'x');
     expect(lines()).toEqual(['PASSWORD_NOT_MATCHED']);
     expect(next().disabled).toBe(true);
+  });
+
+  it('marks failing rules and the good line apart, by glyph and by colour', async () => {
+    const marks = () =>
+      [...host().querySelectorAll('.password-rules li')].map((line) => [
+        line.className,
+        line.querySelector('ion-icon')?.getAttribute('name'),
+      ]);
+    await type('password', 'harbour');
+    await type('ConfirmPassword', 'x');
+    const unmet = ['password-rule-unmet', 'ellipse-outline'];
+    expect(marks()).toEqual([unmet, unmet, unmet, unmet]);
+    await type('password', GOOD);
+    await type('ConfirmPassword', GOOD);
+    expect(marks()).toEqual([['password-good', 'checkmark-circle']]);
   });
 
   it('sends nothing while a rule fails', async () => {
@@ -111,9 +132,25 @@ describe('ResetPasswordPage', () => {
     expect(overlays.toast).not.toHaveBeenCalled();
   });
 
+  it.each<[string, object]>([
+    ['a reply without a status', {}],
+    ['a status of 201 as a number', { status: 201 }],
+    ['a status text that is no number', { status: 'OK', status_code: '204' }],
+  ])('moves on after %s, for the platform names no shape of success', async (_name, reply) => {
+    await type('password', GOOD);
+    await type('ConfirmPassword', GOOD);
+    const done = fixture.componentInstance.submitPassForm();
+    (await sent()).flush(reply);
+    await done;
+    expect(nav.setRootTo).toHaveBeenCalled();
+    expect(overlays.toast).not.toHaveBeenCalled();
+  });
+
   it.each<[string, (request: TestRequest) => void]>([
     ['a refusal', (request) => request.flush({ status: '400', message: 'Too weak' })],
-    ['a reply without a status', (request) => request.flush({})],
+    ['a refusal in status_code', (request) => request.flush({ status: '200', status_code: 500 })],
+    ['a reply that is no record', (request) => request.flush(['200'])],
+    ['an empty reply', (request) => request.flush(null)],
     ['a failed request', (request) => request.flush('down', { status: 500, statusText: 'Error' })],
   ])('keeps the page and what was typed after %s', async (_name, answer) => {
     const logger = TestBed.inject(AppLogger);
