@@ -156,6 +156,24 @@ describe('checklists', () => {
     await page.locator('page-task-video').getByRole('button', { name: 'Close video' }).click();
     await page.locator('page-task-video').waitFor({ state: 'detached' });
 
+    // A content task opens its post, with no status request; back, the block is shown again.
+    const taskRequests = () =>
+      session.apiRequests.filter((entry) => /\/api\/checklist\/(attempt|uncheck)$/.test(entry.url))
+        .length;
+    const sentBefore = taskRequests();
+    await task(ship, 'Read "Quarterly results"')
+      .getByRole('button', { name: 'Quarterly results' })
+      .click();
+    const post = visiblePage(page, 'page-post');
+    await post.getByText('Quarterly results').first().waitFor();
+    await settled(page);
+    await expectAccessible(page, 'post of a content task');
+    expect(taskRequests()).toBe(sentBefore);
+    await post.locator('.header-back ion-button').click();
+    await expect
+      .poll(() => ship.evaluate((slide) => Math.abs(slide.getBoundingClientRect().left)))
+      .toBeLessThan(2);
+
     // Back on the details page, reloaded: the progress the block page made.
     await blockPage.locator('.header-back ion-button').click();
     await expect
