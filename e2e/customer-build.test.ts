@@ -1,7 +1,9 @@
 import {
   CUSTOMER_DEMO_APP_DIR,
+  expectAccessible,
   openApp,
   startSession,
+  until,
   visiblePage,
   type BrowserSession,
 } from './browser-harness.js';
@@ -72,6 +74,7 @@ describe('customer build', () => {
     });
     const page = await openApp(session);
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard');
     const paths = session.apiRequests.map((request) => new URL(request.url).pathname);
     expect(paths.filter((path) => path === '/api/integrate/sso')).toHaveLength(2);
     expect(paths).not.toContain('/api/login');
@@ -85,6 +88,7 @@ describe('customer build', () => {
     const page = await openApp(session);
     const notFound = visiblePage(page, 'page-user-notfound');
     await notFound.locator('h1', { hasText: 'User not found.' }).waitFor();
+    await expectAccessible(page, 'user-not-found page');
     expect(await notFound.locator('.description').textContent()).toBe(
       'Please contact to your Admin for more details.',
     );
@@ -92,10 +96,49 @@ describe('customer build', () => {
     // Still failing: the retry stays on the page and says why.
     await notFound.locator('ion-button', { hasText: 'Try Again' }).click();
     await page.locator('ion-toast .toast-message', { hasText: 'Invalid DULO token!' }).waitFor();
+    await expectAccessible(page, 'user-not-found page with its toast');
     await notFound.locator('ion-button', { hasText: 'Try Again' }).waitFor();
 
     await page.evaluate(() => (window.hostAppStandIn.fail = false));
     await notFound.locator('ion-button', { hasText: 'Try Again' }).click();
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard');
+  });
+
+  it('signs out fully when the host app has dropped its session by the time the app resumes', async () => {
+    const tokens = await hostSessionOf(session, 'kim@kavel.example');
+    await withHostApp(session, { fail: false, session: tokens });
+    const page = await openApp(session);
+    await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page);
+    const token = await page.evaluate(() => localStorage.getItem('access_token'));
+    expect(token).toBeTruthy();
+    const kimListens = () => session.server.live.state().some((entry) => entry.user !== undefined);
+    await until(kimListens);
+
+    // The host app's user signs out while the app is in the background; then it comes back.
+    await page.evaluate(() => {
+      window.hostAppStandIn.session = {};
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await visiblePage(page, 'page-login').waitFor();
+    await expectAccessible(page);
+    expect(
+      await page.evaluate(() => ({
+        access_token: localStorage.getItem('access_token'),
+        company_domain: localStorage.getItem('company_domain'),
+      })),
+    ).toEqual({ access_token: null, company_domain: 'kavel' });
+    // The login page stays: no stored token leads it on to the dashboard of the user who left.
+    await page.waitForTimeout(500);
+    expect(await page.locator('page-dashboard').count()).toBe(0);
+    // The live channel is closed and the platform has let the token go.
+    await until(() => !kimListens());
+    await until(async () => {
+      const reply = await fetch(`${session.server.url}/api/notify`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return reply.status === 401;
+    });
   });
 });

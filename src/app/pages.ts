@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import type { ChatPageParams } from './chat/chat-params';
 import type {
   ChecklistBlockParams,
   ChecklistChatParams,
@@ -41,7 +42,7 @@ declare module './core/nav/page-types' {
     ChecklistChatPage: ChecklistChatParams;
     TaskVideoPage: TaskVideoParams;
     ChatListPage: undefined;
-    ChatPage: OpenParams;
+    ChatPage: ChatPageParams;
     UserProfilePage: OpenParams | undefined;
     SearchMenuPage: OpenParams | undefined;
     ProfileEditPage: OpenParams | undefined;

@@ -1,3 +1,4 @@
+import { createChatData, type ChatData } from './chat.js';
 import { createChecklistData, type ChecklistData } from './checklists.js';
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
@@ -23,6 +24,7 @@ export interface DemoData {
   feed: FeedData;
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
+  chat: ChatData;
 }
 
 export function createSampleData(): DemoData {
@@ -34,5 +36,6 @@ export function createSampleData(): DemoData {
     feed: createFeedData(),
     pictures: new Map(),
     checklists: createChecklistData(),
+    chat: createChatData(),
   };
 }
