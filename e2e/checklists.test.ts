@@ -23,15 +23,6 @@ async function text(locator: Locator): Promise<string> {
   return ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
-/** Waits until no page transition or scroll animation runs, so that the audit sees the page as drawn. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
 /** Waits for the answer of the next task request. */
 function taskAnswer(page: Page) {
   return page.waitForResponse((response) =>
@@ -62,7 +53,6 @@ describe('checklists', () => {
     await visiblePage(page, 'page-dashboard').locator('footer [data-entry="menu"]').click();
     const menu = visiblePage(page, 'page-menu');
     await menu.locator('[data-entry="checklist"]').waitFor();
-    await settled(page);
     await expectAccessible(page, 'menu');
     await menu.locator('[data-entry="checklist"]').click();
     const overview = visiblePage(page, 'page-checklist-overview');
@@ -79,7 +69,6 @@ describe('checklists', () => {
     const firstCard = overview.locator('.checklist-card').first();
     expect(await firstCard.locator('.checklist-name').textContent()).toBe('First week on board');
     expect(await firstCard.locator('.progress-fill').getAttribute('style')).toContain('width: 22%');
-    await settled(page);
     await expectAccessible(page, 'checklist overview');
     // The rest of the 23 arrive as the list scrolls.
     await overview.locator('.checklist-card').last().scrollIntoViewIfNeeded();
@@ -98,7 +87,6 @@ describe('checklists', () => {
     await expect
       .poll(() => details.locator('.supervisors li').allTextContents())
       .toEqual(['Ben Okafor', 'Clara Lind']);
-    await settled(page);
     await expectAccessible(page, 'checklist details');
 
     // The second block: skip one task, take back the skip of another and check it.
@@ -109,7 +97,6 @@ describe('checklists', () => {
     await expect
       .poll(() => ship.evaluate((slide) => Math.abs(slide.getBoundingClientRect().left)))
       .toBeLessThan(2);
-    await settled(page);
     await expectAccessible(page, 'checklist block');
 
     const tour = task(ship, 'Tour the engine room');
@@ -142,7 +129,6 @@ describe('checklists', () => {
     expect(await frame.getAttribute('src')).toBe('https://www.youtube.com/embed/aqz-KE-bpKQ');
     expect(await frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect(await video.locator('.card-title').textContent()).toBe('Welcome aboard');
-    await settled(page);
     await expectAccessible(page, 'task video');
     await video.getByRole('button', { name: 'Close video' }).click();
     await video.waitFor({ state: 'detached' });
@@ -166,7 +152,6 @@ describe('checklists', () => {
       .click();
     const post = visiblePage(page, 'page-post');
     await post.getByText('Quarterly results').first().waitFor();
-    await settled(page);
     await expectAccessible(page, 'post of a content task');
     expect(taskRequests()).toBe(sentBefore);
     await post.locator('.header-back ion-button').click();
@@ -195,7 +180,6 @@ describe('checklists', () => {
     await viewer.getByText('Crew agreement.pdf').waitFor();
     await expect.poll(() => viewer.locator('.pdf-page').textContent()).toContain('1 / 2');
     await answered;
-    await settled(page);
     await expectAccessible(page, 'attachment in the PDF viewer');
     await viewer.getByRole('button', { name: 'Close document' }).click();
     await viewer.waitFor({ state: 'detached' });
@@ -237,17 +221,10 @@ describe('checklists', () => {
     await details.locator('.status-cell').click();
     // The sheet offers the languages once the supervisors are in.
     await expect.poll(() => details.locator('.supervisors li').count()).toBe(2);
-    await settled(page);
     await expectAccessible(page, 'checklist details');
-    const presented = page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
-        ),
-    );
     await details.locator('.language').click();
-    await presented;
     const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('button', { name: 'Deutsch' }).waitFor();
     await expectAccessible(page, 'language sheet');
     await sheet.getByRole('button', { name: 'Deutsch' }).click();
     await expect.poll(() => details.locator('.language span').textContent()).toBe('DE');
