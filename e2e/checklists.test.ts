@@ -35,8 +35,7 @@ describe('checklists', () => {
   let page: Page;
 
   beforeEach(async () => {
-    session = await startSession();
-    await session.page.setViewportSize({ width: 390, height: 844 });
+    session = await startSession({ phone: true });
     await session.context.route('https://www.youtube.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: PLAYER_STAND_IN }),
     );
