@@ -114,9 +114,9 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
   protected readonly chatLine = computed(() =>
     chatCellLine(this.unreadMsg(), this.totalMsgCount()),
   );
-  protected readonly supervisors = computed(() => {
-    return records(this.checklistData().supervisors) as SupervisorEntry[];
-  });
+  protected readonly supervisors = computed(
+    () => records(this.checklistData().supervisors) as SupervisorEntry[],
+  );
 
   ngOnInit(): void {
     const params = this.navParams();
