@@ -106,9 +106,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   // The demo's own shortcuts, not part of the platform API: for local use only.
   app.use('/demo', localOnly, demoLiveRoutes(context, live));
   app.use('/demo-idp', localOnly, demoIdpRoutes(context));
-  app.use('/demo', localOnly, demoLinkRoutes(context));
   // The link-preview service stands apart from the platform and answers anyone, as it does.
   app.use('/demo-meta', linkPreviewRoutes(context));
+  app.use('/demo', localOnly, demoLinkRoutes(context));
 
   app.use(PICTURE_PATH, pictureRoutes(context));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);

@@ -152,11 +152,6 @@ export function checklistRoutes(context: DemoContext): Router {
     });
   });
 
-  // The usage events of content pages; the demo only takes them.
-  router.post('/content/register/event', signedIn, (_request, response) => {
-    response.json({ status: '200' });
-  });
-
   return router;
 }
 

@@ -13,6 +13,7 @@ import { DOCUMENT } from '@angular/common';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isRecord, recordOr } from '../core/http/reply-guards';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
 import { InAppBrowser } from '../core/platform/in-app-browser/in-app-browser';
@@ -35,7 +36,6 @@ import {
   TaskAttachment,
   attachmentsOf,
   blocksOf,
-  isReplyObject,
   isStatus200,
   tasksOf,
 } from './checklist-records';
@@ -178,7 +178,7 @@ export class ChecklistBlockPage implements OnInit {
 
   private async attempt(change: TaskChange): Promise<void> {
     const reply = await this.checklists.attemptTask(change.request);
-    if (!isReplyObject(reply) || !isStatus200(reply['status'])) {
+    if (!isRecord(reply) || !isStatus200(reply['status'])) {
       throw new Error(`The task was refused: ${JSON.stringify(reply)}`);
     }
     this.work.attempted(change, reply['checklist_block_status'], reply['checklist_progress']);
@@ -186,10 +186,10 @@ export class ChecklistBlockPage implements OnInit {
 
   private async uncheck(change: TaskChange): Promise<void> {
     const reply = await this.checklists.uncheckTask(change.request);
-    if (!isReplyObject(reply) || !isStatus200(reply['code'])) {
+    if (!isRecord(reply) || !isStatus200(reply['code'])) {
       throw new Error(`The uncheck was refused: ${JSON.stringify(reply)}`);
     }
-    const checklist = isReplyObject(reply['checklist']) ? reply['checklist'] : {};
+    const checklist = recordOr(reply['checklist']);
     this.work.unchecked(
       change,
       checklist['checklist_block_status'],

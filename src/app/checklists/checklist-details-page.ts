@@ -14,6 +14,7 @@ import type { ActionSheetButton } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LinkClickDirective } from '../core/directives/link-click-directive';
 import { ProgressiveImageDirective } from '../core/directives/progressive-image-directive';
+import { isRecord, number, records } from '../core/http/reply-guards';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
 import { SanitizeHtmlPipe } from '../core/pipes/sanitize-html-pipe';
@@ -21,10 +22,10 @@ import { AppIconComponent } from '../core/shell/app-icon';
 import { FooterComponent } from '../core/shell/footer-component';
 import { HeaderComponent } from '../core/shell/header-component';
 import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
+import { PostProvider } from '../feed/post-provider';
 import { Overlays } from '../core/ui/overlays';
 import {
   chatCellLine,
-  countOf,
   detailsStub,
   detailsTitle,
   languageButtonLabel,
@@ -37,7 +38,6 @@ import {
   ChecklistRecord,
   ChecklistShowReply,
   blocksOf,
-  isReplyObject,
   SupervisorEntry,
   isStatus200,
   tasksOf,
@@ -45,7 +45,6 @@ import {
 import { ChecklistStatusLabel } from './checklist-status-label';
 import { checklistStatusClass, progressWidth, taskStatusClass } from './checklist-status';
 import { ChecklistUsageHeartbeat } from './checklist-usage-heartbeat';
-import { UsageCounter } from './usage-counter';
 
 /** Records change in place (supervisors, the block page's work): every set is a change. */
 const ALWAYS_CHANGED = { equal: () => false };
@@ -77,7 +76,7 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
   readonly navParams = input<ChecklistDetailsParams>();
 
   private readonly checklists = inject(ChecklistProvider);
-  private readonly usage = inject(UsageCounter);
+  private readonly posts = inject(PostProvider);
   private readonly nav = inject(NavService);
   private readonly overlays = inject(Overlays);
   private readonly logger = inject(AppLogger);
@@ -115,12 +114,9 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
   protected readonly chatLine = computed(() =>
     chatCellLine(this.unreadMsg(), this.totalMsgCount()),
   );
-  protected readonly supervisors = computed(() => {
-    const list = this.checklistData().supervisors;
-    return Array.isArray(list)
-      ? list.filter((entry): entry is SupervisorEntry => isReplyObject(entry))
-      : [];
-  });
+  protected readonly supervisors = computed(
+    () => records(this.checklistData().supervisors) as SupervisorEntry[],
+  );
 
   ngOnInit(): void {
     const params = this.navParams();
@@ -129,10 +125,11 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
     this.heartbeat = new ChecklistUsageHeartbeat({
       checklistId: () => this.id(),
       publishStatus: () => (this.loaded() ? this.checklistData().status : undefined),
+      // A lost event is not worth an error report; the next one carries the whole time again.
       send: (event) =>
-        this.usage.sendCounter(event).then(
+        this.posts.sendCounter(event).then(
           (reply) => this.logger.log('Checklist usage reported', reply),
-          (error: unknown) => this.logger.error('Checklist usage could not be reported', error),
+          (error: unknown) => this.logger.warn('Checklist usage not delivered', error),
         ),
     });
   }
@@ -220,7 +217,7 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
     let record: ChecklistRecord;
     try {
       const body = await reply;
-      if (!isReplyObject(body) || !isReplyObject(body['checklist'])) {
+      if (!isRecord(body) || !isRecord(body['checklist'])) {
         throw new Error('The checklist reply holds no checklist');
       }
       record = body['checklist'] as ChecklistRecord;
@@ -250,8 +247,7 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
       if (request !== this.request) {
         return;
       }
-      const list = isReplyObject(reply) ? reply['supervisors'] : undefined;
-      record.supervisors = Array.isArray(list) ? list : [];
+      record.supervisors = records(isRecord(reply) ? reply['supervisors'] : undefined);
       const codes = record.checklist_lang_array;
       this.sheetLanguages.set(
         Array.isArray(codes) ? codes.filter((code) => typeof code === 'string') : [],
@@ -273,9 +269,9 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
       if (request !== this.enterRequest) {
         return;
       }
-      const passed = isReplyObject(reply) && isStatus200(reply['status_code']);
-      this.unreadMsg.set(passed ? countOf(reply['unread_msg_count']) : 0);
-      this.totalMsgCount.set(passed ? countOf(reply['total_msg_count']) : 0);
+      const passed = isRecord(reply) && isStatus200(reply['status_code']);
+      this.unreadMsg.set(passed ? (number(reply['unread_msg_count']) ?? 0) : 0);
+      this.totalMsgCount.set(passed ? (number(reply['total_msg_count']) ?? 0) : 0);
     } catch (error) {
       this.logger.error('The chat counts could not be loaded', error);
     }

@@ -43,12 +43,6 @@ export function chatCellLine(
   return { key: (total ?? 0) > 0 ? 'CHECKLIST_MESSAGES' : 'CHECKLIST_START_MESSAGE' };
 }
 
-/** A count of a reply as a number; anything else counts as none. */
-export function countOf(value: unknown): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** What the page shows before the record arrives: the opener's prefill, each only when given. */
 export function detailsStub(params: ChecklistDetailsParams | undefined): ChecklistRecord {
   const stub: ChecklistRecord = {

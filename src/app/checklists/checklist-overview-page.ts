@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isRecord, list, records } from '../core/http/reply-guards';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
 import { DateFormatPipe } from '../core/pipes/date-format-pipe';
@@ -11,7 +12,7 @@ import { AppIconComponent, AppGlyph } from '../core/shell/app-icon';
 import { FooterComponent } from '../core/shell/footer-component';
 import { HeaderComponent } from '../core/shell/header-component';
 import { ChecklistListProvider } from './checklist-list-provider';
-import { ChecklistStats, ChecklistSummary, isReplyObject } from './checklist-records';
+import { ChecklistStats, ChecklistSummary } from './checklist-records';
 import { ChecklistStatusLabel } from './checklist-status-label';
 import { progressWidth, summaryStatusClass } from './checklist-status';
 
@@ -119,7 +120,7 @@ export class ChecklistOverviewPage {
   private async loadStats(load: number): Promise<void> {
     try {
       const reply = await this.lists.getChecklistStats();
-      if (load === this.load && isReplyObject(reply)) {
+      if (load === this.load && isRecord(reply)) {
         this.stats.set(reply);
       }
     } catch (error) {
@@ -133,7 +134,7 @@ export class ChecklistOverviewPage {
       if (load !== this.load) {
         return;
       }
-      if (!isReplyObject(reply) || !Array.isArray(reply['checklists'])) {
+      if (!isRecord(reply) || !list(reply['checklists'])) {
         throw new Error('The checklist list reply holds no list');
       }
       const entries = entriesOf(reply);
@@ -152,8 +153,5 @@ export class ChecklistOverviewPage {
 
 /** The cards of a reply; entries that are no checklist are left out. */
 function entriesOf(reply: unknown): ChecklistSummary[] {
-  const list = isReplyObject(reply) ? reply['checklists'] : undefined;
-  return Array.isArray(list)
-    ? list.filter((entry): entry is ChecklistSummary => isReplyObject(entry))
-    : [];
+  return records(isRecord(reply) ? reply['checklists'] : undefined) as ChecklistSummary[];
 }

@@ -228,11 +228,6 @@ export function isStatus200(value: unknown): boolean {
   return value === '200' || value === 200;
 }
 
-/** Whether a reply is a JSON object at all; a page treats anything else as a failed request. */
-export function isReplyObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The tasks of a block; a block without a task list has none. */
 export function tasksOf(block: ChecklistBlock | null | undefined): ChecklistTask[] {
   const tasks = block?.checklist_block_tasks;

@@ -1,3 +1,4 @@
+import { number, text } from '../core/http/reply-guards';
 import { sameId } from '../core/session/session-records';
 import {
   ChecklistBlock,
@@ -196,17 +197,15 @@ export class ChecklistTaskWork {
 
   /** A reply without a status word leaves the block's status as it was. */
   private setBlockStatus(block: ChecklistBlock, status: unknown): void {
-    if (typeof status === 'string') {
-      block.checklist_block_status = status;
+    const word = text(status);
+    if (word !== undefined) {
+      block.checklist_block_status = word;
     }
   }
 
   private setProgress(progress: unknown): void {
-    const value =
-      typeof progress === 'number' || (typeof progress === 'string' && progress.trim() !== '')
-        ? Number(progress)
-        : Number.NaN;
-    if (Number.isFinite(value)) {
+    const value = number(progress);
+    if (value !== undefined) {
       this.record.checklist_progress = value;
     }
   }

@@ -1,5 +1,5 @@
 import { ChecklistUsageHeartbeat } from './checklist-usage-heartbeat';
-import { UsageSessionEvent } from './usage-counter';
+import type { UsageSessionEvent } from '../feed/feed-records';
 
 describe('ChecklistUsageHeartbeat', () => {
   let sent: UsageSessionEvent[];

@@ -1,4 +1,4 @@
-import { UsageSessionEvent } from './usage-counter';
+import type { UsageSessionEvent } from '../feed/feed-records';
 
 /** Between two heartbeats. */
 export const HEARTBEAT_INTERVAL_MS = 30_000;
@@ -17,6 +17,8 @@ export interface ChecklistHeartbeatSettings {
  * with the exact milliseconds since then. It is not started again when the page comes back, so
  * later leaves each send one more closing event and nothing in between. Events go out only
  * while the checklist is published, which also means none before the record has arrived.
+ * The shared UsageHeartbeat of content pages starts a new session on each return instead, so
+ * this page keeps its own timing and sends through the same `sendCounter`.
  */
 export class ChecklistUsageHeartbeat {
   private readonly start = Date.now();

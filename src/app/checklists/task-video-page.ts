@@ -37,9 +37,11 @@ import { taskVideoFrame } from './task-video-frame';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Task Video</ion-title>
+        <ion-title class="ion-text-center">Task Video</ion-title>
         <ion-buttons slot="end">
+          <!-- The theme paints "toolbar-title" in the user's icon colour. -->
           <ion-button
+            class="toolbar-title"
             fill="clear"
             [attr.aria-label]="'TASK_VIDEO_CLOSE' | translate"
             (click)="dismiss()"
