@@ -5,6 +5,7 @@ import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-
 import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
 import type { ContentPageParams } from './learning/learning-params';
 import type { QaViewParams } from './qa/qa-params';
+import type { UserProfileParams } from './profile/profile-params';
 import type { FlagListParams } from './signin/flag-entry';
 
 declare module './core/nav/page-types' {
@@ -36,9 +37,9 @@ declare module './core/nav/page-types' {
     ChecklistChatPage: OpenParams;
     ChatListPage: undefined;
     ChatPage: OpenParams;
-    UserProfilePage: OpenParams | undefined;
+    UserProfilePage: UserProfileParams | undefined;
     SearchMenuPage: OpenParams | undefined;
-    ProfileEditPage: OpenParams | undefined;
+    ProfileEditPage: undefined;
   }
 }
 

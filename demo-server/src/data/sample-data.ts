@@ -1,10 +1,12 @@
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
+import { createProfiles, type DemoProfileDetails } from './profiles.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
 export type { DemoNotification } from './notifications.js';
+export type { DemoProfileDetails } from './profiles.js';
 export type { DemoPicture, DemoProfile, DemoUser } from './users.js';
 
 /**
@@ -18,6 +20,7 @@ export interface DemoData {
   users: DemoUser[];
   notifications: DemoNotification[];
   dashboard: DashboardData;
+  profiles: DemoProfileDetails[];
   pictures: Map<string, DemoPicture>;
 }
 
@@ -27,6 +30,7 @@ export function createSampleData(): DemoData {
     users: createUsers(),
     notifications: createNotifications(),
     dashboard: createDashboardData(),
+    profiles: createProfiles(),
     pictures: new Map(),
   };
 }
