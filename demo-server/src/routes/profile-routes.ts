@@ -49,7 +49,8 @@ export function profileRoutes(context: DemoContext): Router {
       (entry) => String(entry.id) === request.params['id'] && entry.company === user.company,
     );
     if (!shown) {
-      response.status(404).json({ status: '404', status_code: '404', message: 'No such user' });
+      // The same answer for a user of another company as for none: no ids are given away.
+      response.status(403).json({ status: '403', status_code: '403', message: 'Not your company' });
       return;
     }
     const record = profileRecord(context.data, shown);

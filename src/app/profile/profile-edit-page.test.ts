@@ -363,7 +363,7 @@ describe('ProfileEditPage', () => {
   });
 
   describe('skills', () => {
-    const skills = () => textOf(host(), '.edit-skill span');
+    const skills = () => textOf(host(), '.edit-skill-text');
 
     it('shows an added skill at once, sends it as typed and empties the input on the reply', async () => {
       await open();
