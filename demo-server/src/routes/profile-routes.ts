@@ -15,7 +15,6 @@ const MAX_FIELD_BYTES = Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64;
 const PICTURE_DATA_URL = /^data:image\/(jpeg|png|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
 const LANGUAGE_CODE = /^[a-z]{2}-[A-Z]{2}$/;
 const MAX_TEXT = 500;
-const MAX_SKILL = 100;
 const MAX_SKILLS = 50;
 
 /** Text fields only: the picture comes as a data address in a text part. */
@@ -265,7 +264,7 @@ function changePassword(data: DemoData, user: DemoUser, fields: unknown): Reply 
 /** Adds a skill as typed, or removes the first one with the same text. */
 function changeSkill(data: DemoData, user: DemoUser, body: Reply): Reply {
   const skill = body['user_skill'];
-  if (typeof skill !== 'string' || skill === '' || skill.length > MAX_SKILL) {
+  if (typeof skill !== 'string' || skill === '' || skill.length > MAX_TEXT) {
     return notTaken('No skill');
   }
   const { skills } = profileDetailsOf(data.profiles, user.id);

@@ -137,9 +137,10 @@ export class ProfileEditPage {
   protected readonly success = signal('');
   protected readonly sendingPassword = signal(false);
 
+  /** A fresh list each time: entries are added and removed in place. */
   protected readonly skills = computed(() => {
     const skills = this.profile().users_skills;
-    return Array.isArray(skills) ? skills : [];
+    return Array.isArray(skills) ? [...skills] : [];
   });
   protected readonly skillData = signal('');
   protected readonly canAdd = computed(() => canAddSkill(this.skillData()));

@@ -100,6 +100,7 @@ export class UserProfilePage implements OnInit {
   });
   protected readonly progress = computed(() => progressLabel(this.profile().users_stats));
   protected readonly progressValue = computed(() => this.profile().users_stats?.over_all_progress);
+  protected readonly progressBarWidth = computed(() => progressWidth(this.profile().users_stats));
   protected readonly tiles = computed(() => statTiles(this.profile(), this.openModal()));
   protected readonly stickers = computed(() => listOf(this.profile().users_earned_stickers));
   protected readonly badges = computed(() => listOf(this.profile().users_earned_badges));
@@ -189,9 +190,5 @@ export class UserProfilePage implements OnInit {
 
   protected received(certificate: CertificateEntry): string {
     return this.dates.formatInEnglish(certificate.cert_setOn, RECEIVED_PATTERN);
-  }
-
-  protected width(): string {
-    return progressWidth(this.profile().users_stats);
   }
 }

@@ -54,9 +54,12 @@ export function showsPoints(enablePoints: unknown): boolean {
   return enablePoints === true || (typeof enablePoints === 'number' && enablePoints !== 0);
 }
 
-/** A list field of the record; anything that is not a list reads as an empty one. */
+/**
+ * The entries of a list field, as a new list each time (the record's lists change in place);
+ * anything that is not a list reads as an empty one.
+ */
 export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? [...value] : [];
 }
 
 /** The progress as sent, for the label: "40%", or only "%" while there is none. */
