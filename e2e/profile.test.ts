@@ -134,4 +134,41 @@ describe('profile', () => {
     expect(await profile.locator('.profile-edit').count()).toBe(0);
     await expectAccessible(page, "a colleague's profile");
   });
+
+  it('lets colleagues read a profile without its private fields, and only its owner change it', async () => {
+    const token = await signInThroughApi(session.server.url, 'ben@demo.example');
+    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+    const api = (path: string, body?: object) =>
+      fetch(`${session.server.url}/api/${path}`, {
+        method: body ? 'POST' : 'GET',
+        headers,
+        body: body && JSON.stringify(body),
+      });
+
+    const anna = (await (await api('users/1?limit=5')).json()) as Record<string, unknown>;
+    expect(anna['users_name']).toBe('Anna Berg');
+    expect(anna['users_skills']).toEqual([
+      { users_skill: 'Navigation' },
+      { users_skill: 'First aid' },
+    ]);
+    for (const field of ['users_email', 'users_phone_no', 'users_lang']) {
+      expect(anna).not.toHaveProperty(field);
+    }
+    expect((await api('users/5')).status).toBe(403);
+    expect((await api('users/99')).status).toBe(403);
+    expect(
+      (await api('users/1', { id: 1, action: 'skill', user_skill: 'X', operator: 'add' })).status,
+    ).toBe(403);
+
+    const skill = (operator: string, user_skill: unknown) =>
+      api('users/2', { id: 2, action: 'skill', user_skill, operator }).then((reply) =>
+        reply.json(),
+      );
+    expect(await skill('add', 'Welding')).toMatchObject({ status: '200' });
+    expect(await skill('remove', 'Engine maintenance')).toMatchObject({ status: '200' });
+    expect(await skill('replace', 'Welding')).toMatchObject({ status: '422' });
+    expect(await skill('add', '')).toMatchObject({ status: '422' });
+    const ben = (await (await api('users/2')).json()) as Record<string, unknown>;
+    expect(ben['users_skills']).toEqual([{ users_skill: 'Welding' }]);
+  });
 });

@@ -56,6 +56,7 @@ import {
 import { ProfileProvider } from './profile-provider';
 import { SkillEntry, UserUpdateReply, basicInfoOf, isStatus200 } from './profile-records';
 import { addSkill, canAddSkill, removeSkill, restoreSkill, skillUpdateBody } from './skill-list';
+import { listOf } from './user-profile-rules';
 
 /** A small square picture, cropped by the user where the device offers it. */
 const PICTURE_OPTIONS: PictureOptions = { width: 100, height: 100, allowEditing: true };
@@ -137,11 +138,7 @@ export class ProfileEditPage {
   protected readonly success = signal('');
   protected readonly sendingPassword = signal(false);
 
-  /** A fresh list each time: entries are added and removed in place. */
-  protected readonly skills = computed(() => {
-    const skills = this.profile().users_skills;
-    return Array.isArray(skills) ? [...skills] : [];
-  });
+  protected readonly skills = computed(() => listOf(this.profile().users_skills));
   protected readonly skillData = signal('');
   protected readonly canAdd = computed(() => canAddSkill(this.skillData()));
 
