@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -92,7 +99,7 @@ interface MessageLine {
   templateUrl: './profile-edit-page.html',
   styleUrl: './profile-edit-page.scss',
 })
-export class ProfileEditPage {
+export class ProfileEditPage implements OnInit {
   private readonly session = inject(ConfigDataProvider);
   private readonly profiles = inject(ProfileProvider);
   private readonly uploads = inject(WelcomeProfileProvider);
@@ -145,6 +152,9 @@ export class ProfileEditPage {
   constructor() {
     addIcons({ alertCircle, call, camera, checkmarkCircle, chevronDown, close, images, mail });
     inject(FlagStyles).load();
+  }
+
+  ngOnInit(): void {
     this.getProfileData();
   }
 
