@@ -158,6 +158,8 @@ describe('header, footer and side menu', () => {
       ),
     ).toEqual(['Company news 2', 'Engineering', 'Sales & Marketing 5']);
     const token = await page.evaluate(() => localStorage.getItem('access_token'));
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     const topicsBefore = await page.evaluate(
       () => (window as unknown as ProbeWindow).velmarineLive.topics.length,
     );
@@ -196,5 +198,7 @@ describe('header, footer and side menu', () => {
     expect(
       await page.evaluate(() => (window as unknown as ProbeWindow).velmarineLive.topics.length),
     ).toBe(topicsBefore);
+    // The socket was closed once: no browser complaint about it, which would show its address.
+    expect(consoleLines.filter((line) => token && line.includes(token))).toEqual([]);
   });
 });

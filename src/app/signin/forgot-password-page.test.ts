@@ -101,4 +101,22 @@ describe('ForgotPasswordPage', () => {
       (fixture.nativeElement as HTMLElement).querySelector('img.logo')?.getAttribute('src'),
     ).toBe('assets/images/company-placeholder.svg');
   });
+  it('sends once while its request runs, however often the go key is pressed', async () => {
+    const fixture = createPage(ForgotPasswordPage);
+    const host = fixture.nativeElement as HTMLElement;
+    typeInto(host, 'ion-input', 'anna@demo.example');
+    await settle(fixture);
+    submit(host);
+    submit(host);
+    await settle(fixture);
+    submit(host);
+    await settle(fixture);
+    backend.expectOne('/api/userAPI/forgotPassword').flush({ status: 'EMAIL_DOESNOT_EXIST.' });
+    await settle(fixture);
+
+    // Answered, the address can be corrected and sent again.
+    submit(host);
+    await settle(fixture);
+    backend.expectOne('/api/userAPI/forgotPassword');
+  });
 });

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
-import { ForgotPasswordReply } from '../core/auth/auth-records';
+import { forgotPasswordStatusOf } from '../core/auth/auth-records';
 import { AuthProvider } from '../core/auth/auth-provider';
 import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
@@ -19,9 +19,9 @@ export type ResetOutcome = 'sent' | 'unknownEmail' | 'ssoEnabled' | 'failed';
  * The outcome of a reply: only a reply with a status text counts as an answer, so that a
  * malformed reply is never taken for a sent mail.
  */
-export function resetOutcomeOf(reply: ForgotPasswordReply | null | undefined): ResetOutcome {
-  const status = reply?.status;
-  if (typeof status !== 'string' || status === '') {
+export function resetOutcomeOf(reply: unknown): ResetOutcome {
+  const status = forgotPasswordStatusOf(reply);
+  if (!status) {
     return 'failed';
   }
   if (status === 'EMAIL_DOESNOT_EXIST.') {
@@ -142,6 +142,8 @@ export class ForgotPasswordPage {
   protected readonly data = signal({ emailId: '' });
   /** One outcome at a time, so at most one of the outcome lines shows. */
   protected readonly outcome = signal<ResetOutcome | undefined>(undefined);
+  /** A request runs: further taps and go keys wait for its answer. */
+  private readonly sending = signal(false);
   protected readonly emailExist = computed(() => this.outcome() === 'sent');
   protected readonly emailNotExist = computed(() => this.outcome() === 'unknownEmail');
   protected readonly ssoEnabled = computed(() => this.outcome() === 'ssoEnabled');
@@ -152,9 +154,10 @@ export class ForgotPasswordPage {
 
   protected async reset(): Promise<void> {
     // Once the mail is sent the button stays disabled; the go key must not send another.
-    if (this.emailExist()) {
+    if (this.emailExist() || this.sending()) {
       return;
     }
+    this.sending.set(true);
     const close = await this.overlays.loading();
     let outcome: ResetOutcome;
     try {
@@ -167,6 +170,7 @@ export class ForgotPasswordPage {
       outcome = 'failed';
     }
     await close();
+    this.sending.set(false);
     this.outcome.set(outcome);
     if (outcome === 'ssoEnabled') {
       void this.alertThenLogin('SSO_ENABLED');

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { createPage, pageFakes, settle, textOf } from '../../testing/page-testing';
 import { provideTestApp } from '../../testing/test-providers';
+import { AppLogger } from '../core/logging/app-logger';
 import { FakeGoogleSignIn } from '../core/platform/google-sign-in/fake-google-sign-in';
 import { FakeMicrosoftIdentity } from '../core/platform/microsoft-identity/fake-microsoft-identity';
 import { FakeSignInBrowser } from '../core/platform/sign-in-browser/fake-sign-in-browser';
@@ -178,12 +179,34 @@ describe('LoginPage single sign-on', () => {
     ['azure', () => (microsoft.answer = new Error('cancelled'))],
   ] as const)('%s: a cancelled sign-in sends nothing and shows no error', async (button, fail) => {
     fail();
+    const warn = vi.spyOn(TestBed.inject(AppLogger), 'warn').mockImplementation(() => undefined);
     const page = await open();
     await page.tap(button);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
     backend.expectNone(() => true);
     expect(page.errors()).toEqual([]);
     expect(fakes.overlays.close.mock.calls.length).toBe(fakes.overlays.loading.mock.calls.length);
   });
+
+  it.each([
+    ['google', '/api/integrate/sso', () => google.signIns.length],
+    ['azure', '/api/integrate/azure', () => microsoft.requests.length],
+  ] as const)(
+    '%s: a second tap while the exchange runs starts nothing',
+    async (button, path, providerSteps) => {
+      const page = await open();
+      await page.tap(button);
+      await page.tap(button);
+      expect(providerSteps()).toBe(1);
+      backend.expectOne(path).flush({ access_token: '' });
+      await page.settle();
+
+      // Once the first sign-in has ended, the button works again.
+      await page.tap(button);
+      expect(providerSteps()).toBe(2);
+      backend.expectOne(path);
+    },
+  );
 
   it('opens no identity provider while offline', async () => {
     const page = await open();
@@ -214,6 +237,7 @@ describe('LoginPage single sign-on', () => {
       expect(request.redirectUri).toBe(REDIRECT);
 
       browser.emitClosed();
+      await page.settle();
       await startAdfs(page);
       expect(new URL(browser.opened[1].url).searchParams.get('state')).not.toBe(state);
     });
@@ -259,6 +283,19 @@ describe('LoginPage single sign-on', () => {
       await page.tap('adfs');
       expect(browser.opened).toEqual([]);
       expect(page.errors()).toEqual(['USER_NOT_FOUND']);
+    });
+
+    it('ignores taps on the buttons while its browser is open', async () => {
+      const page = await open();
+      await startAdfs(page);
+      await page.tap('adfs');
+      await page.tap('azure');
+      expect([browser.opened.length, microsoft.requests.length]).toEqual([1, 0]);
+
+      browser.emitClosed();
+      await page.settle();
+      await page.tap('adfs');
+      expect(browser.opened.length).toBe(2);
     });
 
     it('leaves the page as it was when the user closes the browser', async () => {

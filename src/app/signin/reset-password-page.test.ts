@@ -132,9 +132,25 @@ describe('ResetPasswordPage', () => {
     expect(overlays.toast).not.toHaveBeenCalled();
   });
 
+  it.each<[string, object]>([
+    ['a reply without a status', {}],
+    ['a status of 201 as a number', { status: 201 }],
+    ['a status text that is no number', { status: 'OK', status_code: '204' }],
+  ])('moves on after %s, for the platform names no shape of success', async (_name, reply) => {
+    await type('password', GOOD);
+    await type('ConfirmPassword', GOOD);
+    const done = fixture.componentInstance.submitPassForm();
+    (await sent()).flush(reply);
+    await done;
+    expect(nav.setRootTo).toHaveBeenCalled();
+    expect(overlays.toast).not.toHaveBeenCalled();
+  });
+
   it.each<[string, (request: TestRequest) => void]>([
     ['a refusal', (request) => request.flush({ status: '400', message: 'Too weak' })],
-    ['a reply without a status', (request) => request.flush({})],
+    ['a refusal in status_code', (request) => request.flush({ status: '200', status_code: 500 })],
+    ['a reply that is no record', (request) => request.flush(['200'])],
+    ['an empty reply', (request) => request.flush(null)],
     ['a failed request', (request) => request.flush('down', { status: 500, statusText: 'Error' })],
   ])('keeps the page and what was typed after %s', async (_name, answer) => {
     const logger = TestBed.inject(AppLogger);

@@ -17,10 +17,10 @@ import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { Overlays } from '../core/ui/overlays';
-import { isStatus200 } from '../profile/profile-records';
 import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { PasswordPolicy } from './password-policy';
 import { ResetPasswordProvider } from './reset-password-provider';
+import { userUpdateAccepted } from './user-update-reply';
 
 /**
  * The forced password change: the user sets a new password before working in the app. The page
@@ -194,7 +194,7 @@ export class ResetPasswordPage {
     this.confirmPassword.set(value ?? '');
   }
 
-  /** Sends the password only while every rule holds; moves on only when the server took it. */
+  /** Sends the password only while every rule holds; moves on unless the server refused it. */
   async submitPassForm(): Promise<void> {
     const password = this.password();
     const confirmation = this.confirmPassword();
@@ -210,7 +210,7 @@ export class ResetPasswordPage {
         action: 'password',
         user_password: { confirm_password: confirmation, new_password: password },
       });
-      accepted = isStatus200(reply?.status);
+      accepted = userUpdateAccepted(reply);
       if (!accepted) {
         this.logger.warn('password change refused', reply?.status, reply?.message);
       }

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { createPage, pageFakes, settle, textOf } from '../../testing/page-testing';
 import { provideTestApp } from '../../testing/test-providers';
+import { AppLogger } from '../core/logging/app-logger';
 import { FakeHostApp } from '../core/platform/host-app/fake-host-app';
 import { AppStorage } from '../core/storage/app-storage';
 import { UserNotfoundPage } from './user-notfound-page';
@@ -163,6 +164,8 @@ describe('UserNotfoundPage', () => {
     ],
   ])('when %s, shows a toast and offers the retry again', async (_name, arrange, answer, toast) => {
     arrange();
+    // Each failure is logged; the host app's own error is one the test made.
+    vi.spyOn(TestBed.inject(AppLogger), 'error').mockImplementation(() => undefined);
     const page = await open();
     await page.retry();
     await answer(page);

@@ -102,6 +102,34 @@ describe('WelcomeProfilePage', () => {
     expect(flagShown()?.contains('cy')).toBe(true);
   });
 
+  it('labels every field of step 2, and the country cell names its country', async () => {
+    TestBed.inject(TranslateService).setTranslation('en-US-generic', {
+      PROFILE_COUNTRY_CODE: 'Country code',
+      PROFILE_COUNTRY_CODE_SELECTED: 'Country code: {{country}} {{code}}',
+    });
+    await enter({ users_firstname: 'Carla', users_job_title: 'Deck Officer' });
+    await toStep2();
+    const fields = [...host().querySelectorAll<HTMLIonInputElement>('ion-input, ion-textarea')];
+    expect(
+      fields.map((field) => [field.getAttribute('name'), field.label, field.labelPlacement]),
+    ).toEqual([
+      ['firstname', 'PROFILE_FIRST_NAME', 'floating'],
+      ['surname', 'PROFILE_LAST_NAME', 'floating'],
+      ['jobtitle', 'LESSON_DESIGNATION', 'floating'],
+      ['phone', 'PROFILE_PHONE', 'floating'],
+      ['email', 'PROFILE_EMAIL', 'floating'],
+      ['bio', 'PROFILE_SHORT_INTRO', 'floating'],
+    ]);
+    const jobTitle = host().querySelector('[name="jobtitle"]') as HTMLIonInputElement;
+    expect([jobTitle.readonly, jobTitle.value]).toEqual([true, 'Deck Officer']);
+
+    const cell = () => host().querySelector('.welcome-country')?.getAttribute('aria-label');
+    expect(cell()).toBe('Country code');
+    nav.openModal.mockResolvedValue({ flag: FLAGS[1] });
+    (host().querySelector('.welcome-country') as HTMLElement).click();
+    await vi.waitFor(() => expect(cell()).toBe('Country code: Finland +358'));
+  });
+
   it('enables Next only with a first name and an e-mail or external id', async () => {
     await enter({ users_firstname: 'Carla', users_email: 'c@x.example' });
     await toStep2();
@@ -144,12 +172,28 @@ describe('WelcomeProfilePage', () => {
     expect(nav.setRootTo).toHaveBeenCalledWith({ page: 'ChatListPage', args: [] });
   });
 
+  it.each<[string, unknown]>([
+    ['a reply without a status', {}],
+    ['a reply with a message only', { message: 'Profile updated' }],
+  ])('moves on after %s, for the platform names no shape of success', async (_name, reply) => {
+    await enter({ users_firstname: 'Carla', users_email: 'c@x.example' });
+    await toStep2();
+    const done = page().save();
+    (await nextRequest()).flush(reply as object);
+    await done;
+    expect(nav.setRootTo).toHaveBeenCalled();
+    expect(overlays.toast).not.toHaveBeenCalled();
+  });
+
   it.each<[string, (request: TestRequest) => void]>([
     [
       'a refused e-mail address',
       (request) => request.flush({ status: 'This email used by others' }),
     ],
     ['an empty reply', (request) => request.flush(null)],
+    ['a reply that is no record', (request) => request.flush('saved')],
+    ['a refusal in status_code', (request) => request.flush({ status_code: '409' })],
+    ['a refusal as a number', (request) => request.flush({ status: 500 })],
     ['a failed request', (request) => request.flush('down', { status: 502, statusText: 'Bad' })],
   ])('keeps the page and the entries after %s', async (_name, answer) => {
     await enter({ users_firstname: 'Carla', users_email: 'c@x.example' });

@@ -42,6 +42,7 @@ import { LANGUAGE_CHOICES } from './language-code';
 import { profileImageForm } from './profile-image-form';
 import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { WelcomeProfileProvider } from './welcome-profile-provider';
+import { userUpdateAccepted } from './user-update-reply';
 import { canSaveProfile, hasOwnPicture, pageAfterWelcome } from './welcome-profile-rules';
 
 type WelcomeStep = 'picture' | 'info';
@@ -214,12 +215,13 @@ const ALWAYS_CHANGED = { equal: () => false };
             >
           }
         </div>
+        <!-- Floating labels: each field keeps its name in view once it is filled. -->
         <ion-list lines="full">
           <ion-item>
             <ion-input
               name="firstname"
-              [placeholder]="'PROFILE_FIRST_NAME' | translate"
-              [attr.aria-label]="'PROFILE_FIRST_NAME' | translate"
+              labelPlacement="floating"
+              [label]="'PROFILE_FIRST_NAME' | translate"
               [value]="record().users_firstname ?? ''"
               (ionInput)="edit('users_firstname', $event.detail.value)"
             ></ion-input>
@@ -227,18 +229,20 @@ const ALWAYS_CHANGED = { equal: () => false };
           <ion-item>
             <ion-input
               name="surname"
-              [placeholder]="'PROFILE_LAST_NAME' | translate"
-              [attr.aria-label]="'PROFILE_LAST_NAME' | translate"
+              labelPlacement="floating"
+              [label]="'PROFILE_LAST_NAME' | translate"
               [value]="record().users_surname ?? ''"
               (ionInput)="edit('users_surname', $event.detail.value)"
             ></ion-input>
           </ion-item>
           <ion-item>
+            <!-- Shown, not edited: read-only keeps it readable where a disabled field fades. -->
             <ion-input
               name="jobtitle"
-              [disabled]="true"
-              [placeholder]="'LESSON_DESIGNATION' | translate"
-              [attr.aria-label]="'LESSON_DESIGNATION' | translate"
+              class="welcome-read-only"
+              labelPlacement="floating"
+              [readonly]="true"
+              [label]="'LESSON_DESIGNATION' | translate"
               [value]="record().users_job_title ?? ''"
             ></ion-input>
           </ion-item>
@@ -248,7 +252,11 @@ const ALWAYS_CHANGED = { equal: () => false };
               type="button"
               slot="start"
               class="welcome-country"
-              [attr.aria-label]="'PROFILE_COUNTRY_CODE' | translate"
+              [attr.aria-label]="
+                countryNameParams()
+                  ? ('PROFILE_COUNTRY_CODE_SELECTED' | translate: countryNameParams())
+                  : ('PROFILE_COUNTRY_CODE' | translate)
+              "
               (click)="openCountries()"
             >
               @if (country(); as selected) {
@@ -263,9 +271,9 @@ const ALWAYS_CHANGED = { equal: () => false };
               name="phone"
               type="tel"
               inputmode="tel"
+              labelPlacement="floating"
               [maxlength]="10"
-              [placeholder]="'PROFILE_PHONE' | translate"
-              [attr.aria-label]="'PROFILE_PHONE' | translate"
+              [label]="'PROFILE_PHONE' | translate"
               [value]="record().users_phone_no ?? ''"
               (ionInput)="edit('users_phone_no', $event.detail.value)"
             ></ion-input>
@@ -276,8 +284,8 @@ const ALWAYS_CHANGED = { equal: () => false };
               name="email"
               type="email"
               inputmode="email"
-              [placeholder]="'PROFILE_EMAIL' | translate"
-              [attr.aria-label]="'PROFILE_EMAIL' | translate"
+              labelPlacement="floating"
+              [label]="'PROFILE_EMAIL' | translate"
               [value]="record().users_email ?? ''"
               (ionInput)="edit('users_email', $event.detail.value)"
             ></ion-input>
@@ -285,9 +293,9 @@ const ALWAYS_CHANGED = { equal: () => false };
           <ion-item>
             <ion-textarea
               name="bio"
+              labelPlacement="floating"
               [autoGrow]="true"
-              [placeholder]="'PROFILE_SHORT_INTRO' | translate"
-              [attr.aria-label]="'PROFILE_SHORT_INTRO' | translate"
+              [label]="'PROFILE_SHORT_INTRO' | translate"
               [value]="record().users_short_bio ?? ''"
               (ionInput)="edit('users_short_bio', $event.detail.value)"
             ></ion-textarea>
@@ -333,6 +341,11 @@ export class WelcomeProfilePage implements OnInit {
   );
   protected readonly activeLanguage = computed(() => this.session.userConfig().lang);
   protected readonly canSave = computed(() => canSaveProfile(this.record()));
+  /** The country cell's name says the country it shows, as its dialling code does. */
+  protected readonly countryNameParams = computed(() => {
+    const selected = this.country();
+    return selected && { country: selected.name, code: selected.dial_code ?? '' };
+  });
 
   constructor() {
     addIcons({ arrowBack, call, camera, checkmarkCircle, chevronDown, images, mail });
@@ -397,7 +410,7 @@ export class WelcomeProfilePage implements OnInit {
     }
   }
 
-  /** Counts as saved only on a reply that reports success; otherwise everything entered stays. */
+  /** Counts as saved unless the reply reports a failure; then everything entered stays. */
   async save(): Promise<void> {
     const record = this.record();
     if (this.saving() || !canSaveProfile(record)) {
@@ -414,7 +427,7 @@ export class WelcomeProfilePage implements OnInit {
         user_first_login: true,
         user_basic_info: basicInfoOf(record, country),
       });
-      saved = isStatus200(reply?.status) || isStatus200(reply?.status_code);
+      saved = userUpdateAccepted(reply);
       if (!saved) {
         this.logger.warn('profile save refused', reply?.status, reply?.message);
       }

@@ -4,22 +4,20 @@ import { ApiClient } from '../http/api-client';
 import { apiPath } from '../http/api-path';
 import { ConfigProvider } from '../http/config-provider';
 import { DeviceHeaderRecord } from '../http/device-header-record';
-import { CompanyBasicInfo, UserConfig } from '../session/session-records';
 import { AppStorage } from '../storage/app-storage';
 import {
-  AzureClientReply,
-  ChannelAreasReply,
   ConfigurationReplies,
-  DomainCheckReply,
   DomainReplies,
-  ForgotPasswordReply,
-  MasterConfigReply,
   PasswordLoginBody,
   SignInReply,
   SsoLoginBody,
 } from './auth-records';
 
-/** The requests from a company domain to a loaded configuration. Failures go back unchanged. */
+/**
+ * The requests from a company domain to a loaded configuration. Failures go back unchanged;
+ * replies go back as the platform sent them, for the readers of `auth-records` and
+ * `session-replies` to check.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthProvider {
   private readonly api = inject(ApiClient);
@@ -39,12 +37,12 @@ export class AuthProvider {
   checkDomainAndGetDomainInfo(domain: string): Observable<DomainReplies> {
     const headers = this.options.getHeader();
     return forkJoin([
-      this.api.post$<DomainCheckReply>('company/domain', { company_domain: domain }, headers),
-      this.api.get$<CompanyBasicInfo>(apiPath`basicInfo?domainName=${domain}`, headers),
+      this.api.post$<unknown>('company/domain', { company_domain: domain }, headers),
+      this.api.get$<unknown>(apiPath`basicInfo?domainName=${domain}`, headers),
     ]);
   }
 
-  getBasicInfo(record: { company_domain: string }): Promise<CompanyBasicInfo> {
+  getBasicInfo(record: { company_domain: string }): Promise<unknown> {
     return this.api.get(
       apiPath`basicInfo?domainName=${record.company_domain}`,
       this.options.getHeader(),
@@ -72,11 +70,11 @@ export class AuthProvider {
     return this.api.post$('integrate/sso', body, this.options.getHeader());
   }
 
-  resetPassword(body: { emailId: string }): Promise<ForgotPasswordReply> {
+  resetPassword(body: { emailId: string }): Promise<unknown> {
     return this.api.post('userAPI/forgotPassword', body, this.options.getHeader());
   }
 
-  getAzureId(): Promise<AzureClientReply> {
+  getAzureId(): Promise<unknown> {
     return this.api.get('azure/client', this.options.getHeader());
   }
 
@@ -84,9 +82,9 @@ export class AuthProvider {
   requestDataFromMultipleSources(): Observable<ConfigurationReplies> {
     const headers = this.options.getHeaderToken();
     return forkJoin([
-      this.api.get$<MasterConfigReply>('userAPI/masterConfig', headers),
-      this.api.get$<UserConfig>('userAPI/getConfig', headers),
-      this.api.get$<ChannelAreasReply>('channelAPI/showAreaWiseChannel', headers),
+      this.api.get$<unknown>('userAPI/masterConfig', headers),
+      this.api.get$<unknown>('userAPI/getConfig', headers),
+      this.api.get$<unknown>('channelAPI/showAreaWiseChannel', headers),
     ]);
   }
 

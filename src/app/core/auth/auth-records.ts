@@ -1,16 +1,4 @@
-import {
-  ChannelEntry,
-  CompanyBasicInfo,
-  MasterConfig,
-  MobileConfig,
-  UserConfig,
-} from '../session/session-records';
-
-/** The company-domain check: "404" in `status_code` refuses the domain. */
-export interface DomainCheckReply {
-  status_code?: string;
-  [field: string]: unknown;
-}
+import { recordOr, text } from '../http/reply-guards';
 
 /** The reply of every sign-in exchange; a reply without a non-empty token is a refusal. */
 export interface SignInReply {
@@ -29,30 +17,26 @@ export interface SsoLoginBody {
   email?: string;
 }
 
-export interface ForgotPasswordReply {
-  /** "EMAIL_DOESNOT_EXIST.", "SSO_ENABLED." or another text when the mail was sent. */
-  status?: string;
-  [field: string]: unknown;
-}
-
-export interface AzureClientReply {
-  azure_client_id?: string;
-}
-
-export interface MasterConfigReply {
-  masterConfig?: MasterConfig;
-  mobileConfig?: MobileConfig;
-}
-
-export interface ChannelAreasReply {
-  areas?: { childrens?: ChannelEntry[]; [field: string]: unknown }[];
-}
-
-export type ConfigurationReplies = [MasterConfigReply, UserConfig, ChannelAreasReply];
-export type DomainReplies = [DomainCheckReply, CompanyBasicInfo];
+/**
+ * The master configuration (`masterConfig`, `mobileConfig`), the user and the channel areas, as
+ * the platform sent them: read only through the session records' guards.
+ */
+export type ConfigurationReplies = [unknown, unknown, unknown];
+/** The domain check and the basic info, as the platform sent them. */
+export type DomainReplies = [unknown, unknown];
 
 /** A sign-in reply's token, when it carries a usable one. */
-export function tokenOf(reply: SignInReply | null | undefined): string | undefined {
-  const token = reply?.access_token;
-  return typeof token === 'string' && token.length > 0 ? token : undefined;
+export function tokenOf(reply: unknown): string | undefined {
+  const token = text(recordOr(reply)['access_token']);
+  return token ? token : undefined;
+}
+
+/** The company's Azure AD client id; empty when the reply names none. */
+export function azureClientIdOf(reply: unknown): string {
+  return text(recordOr(reply)['azure_client_id']) ?? '';
+}
+
+/** The forgotten-password reply's status text; undefined when it has none. */
+export function forgotPasswordStatusOf(reply: unknown): string | undefined {
+  return text(recordOr(reply)['status']);
 }

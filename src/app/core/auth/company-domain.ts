@@ -1,4 +1,6 @@
+import { recordOr } from '../http/reply-guards';
 import { CompanyBasicInfo } from '../session/session-records';
+import { companyBasicInfoOf } from '../session/session-replies';
 import { DomainReplies } from './auth-records';
 
 /** One host label: letters, digits and inner hyphens, at most 63 characters. */
@@ -12,17 +14,12 @@ export function isCompanyDomain(domain: string): boolean {
   return HOST_LABEL.test(domain);
 }
 
-/** The company's basic-info reply with the domain added; undefined for a reply that is no record. */
-export function companyRecordOf(reply: unknown, domain: string): CompanyBasicInfo | undefined {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
-    ? { ...(reply as CompanyBasicInfo), domainName: domain }
-    : undefined;
-}
-
 /** The company's record when the domain check accepted the domain; undefined when it refused. */
 export function acceptedCompany(
   [check, info]: DomainReplies,
   domain: string,
 ): CompanyBasicInfo | undefined {
-  return String(check?.status_code) === '404' ? undefined : companyRecordOf(info, domain);
+  return String(recordOr(check)['status_code']) === '404'
+    ? undefined
+    : companyBasicInfoOf(info, domain);
 }

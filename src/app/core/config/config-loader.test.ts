@@ -182,6 +182,99 @@ describe('ConfigLoader', () => {
     ]);
   });
 
+  it.each<[string, unknown, unknown, unknown, string]>([
+    ['a master reply that is a list', ['x'], { id: 5 }, {}, 'DashboardPage'],
+    [
+      'records of the wrong type inside the master reply',
+      { masterConfig: 'de', mobileConfig: [{ name: 'feeds' }] },
+      { id: 5 },
+      {},
+      'DashboardPage',
+    ],
+    [
+      'a navigation bar of texts',
+      { masterConfig: {}, mobileConfig: { navBar: 'feeds' } },
+      { id: 5 },
+      {},
+      'DashboardPage',
+    ],
+    [
+      'a first entry that is no record',
+      { masterConfig: {}, mobileConfig: { navBar: [null, { name: 'feeds' }] } },
+      { id: 5 },
+      {},
+      'DashboardPage',
+    ],
+    [
+      'a first entry whose name is a number',
+      { masterConfig: {}, mobileConfig: { navBar: [{ name: 3 }] } },
+      { id: 5 },
+      {},
+      'DashboardPage',
+    ],
+    [
+      'switches written as texts',
+      { masterConfig: {}, mobileConfig: {} },
+      { id: 5, firstLogin: 'true', forcePassword: 1, lang: ['fi-FI'], topBG: { x: 1 } },
+      {},
+      'DashboardPage',
+    ],
+    ['a user reply that is no record', { masterConfig: {} }, 'anna', {}, 'DashboardPage'],
+    [
+      'a channel reply with areas as text',
+      { masterConfig: {} },
+      { id: 5 },
+      { areas: 'x' },
+      'DashboardPage',
+    ],
+    [
+      'channels without ids, and of the wrong types',
+      { masterConfig: {} },
+      { id: 5 },
+      { areas: [{ childrens: [null, 'x', { name: 'no id' }, { id: {}, name: 'bad id' }] }] },
+      'DashboardPage',
+    ],
+  ])('takes %s as missing fields', async (_name, master, user, channels, root) => {
+    const translate = TestBed.inject(TranslateService);
+    const before = translate.getCurrentLang();
+    const done = loader.load(FULL_LOAD);
+    backend.expectOne('/api/userAPI/masterConfig').flush(master as object);
+    backend.expectOne('/api/userAPI/getConfig').flush(user as object);
+    backend.expectOne('/api/channelAPI/showAreaWiseChannel').flush(channels as object);
+    expect(await done).toBe(true);
+    const session = TestBed.inject(ConfigDataProvider);
+    expect(nav.setRootTo).toHaveBeenCalledWith({ page: root, args: [] });
+    expect(session.getChannels()).toEqual([]);
+    expect(session.getUserConfig().firstLogin).toBeUndefined();
+    expect(translate.getCurrentLang()).toBe(before);
+    expect(live.initializeWebSocketConnection).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the fields of the right type and the channels that have an id', async () => {
+    const done = loader.load(FULL_LOAD);
+    backend.expectOne('/api/userAPI/masterConfig').flush({
+      masterConfig: { locale: 'de', qa: '1', chatEnable: 'yes', extra: [1] },
+      mobileConfig: { navBar: [{ name: 'chat' }, 'x'], showLogout: true },
+    });
+    backend.expectOne('/api/userAPI/getConfig').flush({ id: '5', name: 7, company: 7 });
+    backend.expectOne('/api/channelAPI/showAreaWiseChannel').flush({
+      areas: [{ childrens: [{ id: 3, name: 'News', cnt_new: '2' }, { name: 'no id' }, { id: 4 }] }],
+    });
+    await done;
+    const session = TestBed.inject(ConfigDataProvider);
+    expect(session.getMasterConfig()).toEqual({ locale: 'de', qa: 1, extra: [1] });
+    expect(session.getMobileConfig()).toEqual({
+      navBar: [{ name: 'chat' }, { name: '' }],
+      showLogout: true,
+    });
+    expect(session.getUserConfig()).toEqual({ id: '5', company: 7 });
+    expect(session.getChannels()).toEqual([
+      { id: 3, name: 'News', cnt_new: 2 },
+      { id: 4, name: '', cnt_new: 0 },
+    ]);
+    expect(nav.setRootTo).toHaveBeenCalledWith({ page: 'ChatListPage', args: [] });
+  });
+
   it('adds one theme element per load, the latest last, with only real colours', async () => {
     await run({ topBG: '#112233', topIconColor: 'red' });
     await run({ topBG: 'red;} body { display: none', topIconColor: '#fff' });

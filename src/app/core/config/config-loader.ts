@@ -1,14 +1,21 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigurationReplies } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
 import { translationFileOf } from '../i18n/translation-files';
+import { recordOr } from '../http/reply-guards';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { UserConfig } from '../session/session-records';
+import {
+  channelsOf,
+  masterConfigOf,
+  mobileConfigOf,
+  userConfigOf,
+} from '../session/session-replies';
 import { AppStorage, DEVICE_KEYS } from '../storage/app-storage';
 import { StartPageSuppression } from './start-page-suppression';
 import { startScreenRule } from './start-screen-rule';
@@ -61,7 +68,7 @@ export class ConfigLoader {
   private readonly auth = inject(AuthProvider);
   private readonly session = inject(ConfigDataProvider);
   private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly theme = inject(ThemeStyleElement);
   private readonly nav = inject(NavService);
   private readonly storage = inject(AppStorage);
@@ -92,13 +99,15 @@ export class ConfigLoader {
     return true;
   }
 
+  /** Each reply through its guards: a malformed one counts as empty, never as a crash. */
   private store([master, user, channels]: ConfigurationReplies): UserConfig {
-    const userConfig = user ?? {};
-    this.session.setMasterConfig(master?.masterConfig ?? {});
-    this.session.setMobileConfig(master?.mobileConfig ?? {});
+    const masterReply = recordOr(master);
+    const userConfig = userConfigOf(user);
+    this.session.setMasterConfig(masterConfigOf(masterReply['masterConfig']));
+    this.session.setMobileConfig(mobileConfigOf(masterReply['mobileConfig']));
     this.session.setUserConfig(userConfig);
-    const list = channels?.areas?.[0]?.childrens;
-    if (Array.isArray(list) && list.length > 0) {
+    const list = channelsOf(channels);
+    if (list) {
       this.session.setChannels(list);
     }
     return userConfig;
@@ -106,12 +115,18 @@ export class ConfigLoader {
 
   /**
    * The date library loads with the first page that shows a date, not with the first page; the
-   * locale's file follows in the background and the date pipes redraw once it has arrived.
+   * locale's file follows in the background and the date pipes redraw once it has arrived. An
+   * app that ended meanwhile (a test, a reload) has no dates left to show.
    */
   private applyDateLocale(): void {
     const locale = this.session.getMasterConfig().locale;
     import('../dates/date-service')
-      .then(({ DateService }) => this.injector.get(DateService).setLocale(locale))
+      .then(({ DateService }) => {
+        if (!this.injector.destroyed) {
+          return this.injector.get(DateService).setLocale(locale);
+        }
+        return undefined;
+      })
       .catch((error: unknown) => this.logger.warn('date locale not applied', error));
   }
 

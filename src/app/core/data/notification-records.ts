@@ -27,14 +27,21 @@ export interface NotificationUpdateNotice {
   notify_cnt_id: string | number;
   notify_cnt_msg: string;
   notify_cnt_type: string;
+  /** The notification's own id, when the notice names it. */
+  notify_id?: string | number;
+  /** The notification's status before this read, when the notice tells it. */
+  notify_status?: string;
 }
 
-/** The content record that a push notification carries. */
-export interface PushPayload {
+/**
+ * The notice that a notification was deleted, when the platform sends a record in place of the
+ * bare content id: the second value of the event-bus topic "deleteNotification".
+ */
+export interface NotificationDeleteNotice {
+  notify_cnt_id: string | number;
   notify_id?: string | number;
-  cnt_type: ContentTypeName | string;
-  cnt_id: string | number;
-  notify_cnt_title?: string;
+  /** The notification's status when it was deleted, when the notice tells it. */
+  notify_status?: string;
 }
 
 export interface QaStatsRecord {

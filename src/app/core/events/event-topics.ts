@@ -1,4 +1,8 @@
-import { NotificationRecord, NotificationUpdateNotice } from '../data/notification-records';
+import {
+  NotificationDeleteNotice,
+  NotificationRecord,
+  NotificationUpdateNotice,
+} from '../data/notification-records';
 import { ChatMessage, LessonStatusMessage, SocketEnvelope } from '../live/live-records';
 
 /** The app's event-bus topics and the values each carries. */
@@ -8,7 +12,8 @@ export interface EventTopics {
   userOfflineNotice: [envelope: SocketEnvelope];
   pushNotification: [notification: NotificationRecord];
   updateNotification: [notice: NotificationUpdateNotice];
-  deleteNotification: [contentId: string | number];
+  /** The content id; the notice itself too when the platform sent a record. */
+  deleteNotification: [contentId: string | number, notice?: NotificationDeleteNotice];
   chatThreadsUpdate: [message: ChatMessage, change: 'add'];
   ChannelSessionSocket: [envelope: SocketEnvelope];
   notifyLessonStatus: [message: LessonStatusMessage];

@@ -1,5 +1,10 @@
-import { NotificationRecord, NotificationUpdateNotice } from '../data/notification-records';
+import {
+  NotificationDeleteNotice,
+  NotificationRecord,
+  NotificationUpdateNotice,
+} from '../data/notification-records';
 import { EventBus } from '../events/event-bus';
+import { isRecord } from '../http/reply-guards';
 import { TopicName } from '../events/event-topics';
 import { ChatMessage, LessonStatusMessage, SocketEnvelope } from './live-records';
 
@@ -35,14 +40,22 @@ const USER_WIDE_ROUTES: Readonly<Record<string, Republish>> = {
 
 const NOTIFY_ROUTES: Readonly<Record<string, Republish>> = {
   'notification/push': (bus, { payload }) =>
-    isObject(payload) && bus.publish('pushNotification', payload as NotificationRecord),
+    isRecord(payload) && bus.publish('pushNotification', payload as object as NotificationRecord),
   'notification/update': (bus, { payload }) =>
-    isObject(payload) && bus.publish('updateNotification', payload as NotificationUpdateNotice),
-  'notification/delete': (bus, { payload }) =>
-    (typeof payload === 'string' || typeof payload === 'number') &&
-    bus.publish('deleteNotification', payload),
+    isRecord(payload) &&
+    bus.publish('updateNotification', payload as object as NotificationUpdateNotice),
+  'notification/delete': (bus, { payload }) => {
+    if (typeof payload === 'string' || typeof payload === 'number') {
+      bus.publish('deleteNotification', payload);
+    } else if (isRecord(payload)) {
+      const contentId = payload['notify_cnt_id'];
+      if (typeof contentId === 'string' || typeof contentId === 'number') {
+        bus.publish('deleteNotification', contentId, payload as object as NotificationDeleteNotice);
+      }
+    }
+  },
   'chat/push': (bus, { payload }) =>
-    isObject(payload) && bus.publish('chatThreadsUpdate', payload as ChatMessage, 'add'),
+    isRecord(payload) && bus.publish('chatThreadsUpdate', payload as object as ChatMessage, 'add'),
 };
 
 /**
@@ -52,7 +65,7 @@ const NOTIFY_ROUTES: Readonly<Record<string, Republish>> = {
 export function republish(kind: SubscriptionKind, body: string, bus: EventBus): void {
   const message = parse(body);
   if (kind === 'lesson') {
-    if (isRecord(message) && isObject(message['lessonPayload'])) {
+    if (isRecord(message) && isRecord(message['lessonPayload'])) {
       bus.publish('notifyLessonStatus', message as object as LessonStatusMessage);
     }
     return;
@@ -93,14 +106,6 @@ function parse(body: string | undefined): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return isObject(value);
 }
 
 function isEnvelope(value: unknown): value is SocketEnvelope {

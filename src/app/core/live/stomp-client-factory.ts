@@ -83,7 +83,7 @@ class StompLiveConnection implements LiveConnection {
 
   close(): void {
     this.closed = true;
-    void this.client?.deactivate();
+    void this.client?.deactivate({ force: true });
   }
 
   private async open(url: string, connectHeaders: LiveHeaders): Promise<void> {

@@ -19,9 +19,23 @@ export interface PdfLoaded {
   numPages: number;
 }
 
+/** One drawing of the canvas: which page of which document, how wide and how large. */
+interface Drawing {
+  readonly pdf: PdfDocumentHandle;
+  readonly page: number;
+  readonly width: number;
+  readonly zoom: number;
+}
+
+function sameDrawing(a: Drawing | undefined, b: Drawing): boolean {
+  return a?.pdf === b.pdf && a.page === b.page && a.width === b.width && a.zoom === b.zoom;
+}
+
 /**
  * Draws one page of a PDF document, fitted to its own width and zoomed. It reports when the
- * document has loaded; a document that cannot load is logged and leaves the view empty.
+ * document has loaded; a document that cannot load is logged and leaves the view empty. One
+ * drawing runs on the canvas at a time: what is asked meanwhile (a second tap, a resize) waits,
+ * and only the latest wish is drawn next, so the page shown is the page and zoom the bar shows.
  */
 @Component({
   selector: 'pdf-document-view',
@@ -52,6 +66,10 @@ export class PdfDocumentView {
   private readonly pdf = signal<PdfDocumentHandle | undefined>(undefined);
   private readonly width = signal(0);
   private destroyed = false;
+  /** The drawing on the canvas or under way; the latest one asked for. */
+  private drawn: Drawing | undefined;
+  private wanted: Drawing | undefined;
+  private drawing = false;
 
   constructor() {
     // The page is fitted to the view's width, which changes with the phone's orientation.
@@ -74,11 +92,31 @@ export class PdfDocumentView {
       const width = this.width();
       if (pdf && width > 0) {
         const page = Math.min(Math.max(1, this.page()), pdf.numPages);
-        pdf
-          .renderPage(page, this.canvas().nativeElement, width, this.zoom())
-          .catch((error: unknown) => this.logger.error('PDF page could not be drawn', error));
+        const zoom = this.zoom();
+        untracked(() => this.draw({ pdf, page, width, zoom }));
       }
     });
+  }
+
+  private draw(wish: Drawing): void {
+    this.wanted = wish;
+    if (!this.drawing) {
+      void this.drawWanted();
+    }
+  }
+
+  private async drawWanted(): Promise<void> {
+    this.drawing = true;
+    while (this.wanted && !this.destroyed && !sameDrawing(this.drawn, this.wanted)) {
+      const next = this.wanted;
+      this.drawn = next;
+      try {
+        await next.pdf.renderPage(next.page, this.canvas().nativeElement, next.width, next.zoom);
+      } catch (error) {
+        this.logger.error('PDF page could not be drawn', error);
+      }
+    }
+    this.drawing = false;
   }
 
   private measure(): void {

@@ -88,6 +88,51 @@ describe('text of users and authors shown as HTML', () => {
     expect((window as { hit?: number }).hit).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a full-screen look-alike',
+      '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">Sign in again</div>',
+    ],
+    [
+      'a box placed over the header',
+      '<p style="position:absolute;top:0;left:0;width:100vw;height:100vh">x</p>',
+    ],
+    [
+      'a picture behind the text',
+      '<span style="background-image: url(https://evil.example/login.png)">x</span>',
+    ],
+    [
+      'an address hidden in an allowed property',
+      '<b style="background-color: url(https://evil.example/t.gif); color: u\\72l(x)">x</b>',
+    ],
+    ['a transform over the page', '<div style="transform: translateY(-100px); margin-top: -9em">'],
+    ["the app's own looks", '<div class="ion-page toolbar-background" style="opacity: 0">'],
+    ['an emoji class on a box', '<div class="emoji" style="display: block">x</div>'],
+  ])('lays nothing over the page from %s', async (_case, text) => {
+    const root = await render(text);
+    const styled = [...root.querySelectorAll('[style], [class]')].filter(
+      (element) => !element.matches('.status, .title, .plain, .answer, .preview'),
+    );
+    expect(styled.map((element) => element.outerHTML)).toEqual([]);
+  });
+
+  it.each([
+    ['color: red; font-weight: bold', 'color: red; font-weight: bold'],
+    ['COLOR: rgb(10, 20, 30);text-align:center', 'color: rgb(10, 20, 30); text-align: center'],
+    [
+      'font-size: 1.2em; position: relative; line-height: 150%',
+      'font-size: 1.2em; line-height: 150%',
+    ],
+    [
+      'text-decoration: underline; background-color: #ff0',
+      'text-decoration: underline; background-color: #ff0',
+    ],
+    ['color: var(--ion-color-primary); font-style: italic', 'font-style: italic'],
+  ])('keeps the text styles of %j', async (style, kept) => {
+    const root = await render(`<span style="${style}">x</span>`);
+    expect(root.querySelector('.title span')?.getAttribute('style')).toBe(kept);
+  });
+
   it('keeps emoji markup, links and formatting', async () => {
     const root = await render('www.example.com is <b style="color: red">new</b> :smile:');
     const status = root.querySelector('.status') as HTMLElement;

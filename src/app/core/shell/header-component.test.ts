@@ -39,10 +39,15 @@ const FIRST_PAGE = {
   total_alert_notifications: 3,
 };
 
-const update = (content: string | number, msg = 'NOTIFY_COURSE_ASSIGNED') => ({
+const update = (
+  content: string | number,
+  msg = 'NOTIFY_COURSE_ASSIGNED',
+  told: { notify_id?: number; notify_status?: string } = {},
+) => ({
   notify_cnt_id: content,
   notify_cnt_msg: msg,
   notify_cnt_type: 'COURSE',
+  ...told,
 });
 
 type Step = (bus: EventBus, reply: (figure: object) => void) => void;
@@ -51,17 +56,23 @@ const push =
   (bus) =>
     bus.publish('pushNotification', record);
 const read =
-  (content: string | number, msg?: string): Step =>
+  (
+    content: string | number,
+    msg?: string,
+    told?: { notify_id?: number; notify_status?: string },
+  ): Step =>
   (bus) =>
-    bus.publish('updateNotification', update(content, msg));
+    bus.publish('updateNotification', update(content, msg, told));
 const reduce =
   (record: NotificationRecord): Step =>
   (bus) =>
     bus.publish('ReduceCount', record);
 const remove =
-  (content: string | number): Step =>
+  (content: string | number, told?: { notify_id?: number; notify_status?: string }): Step =>
   (bus) =>
-    bus.publish('deleteNotification', content);
+    told
+      ? bus.publish('deleteNotification', content, { notify_cnt_id: content, ...told })
+      : bus.publish('deleteNotification', content);
 const server =
   (figure: object): Step =>
   (_bus, reply) =>
@@ -140,6 +151,34 @@ describe('HeaderComponent', () => {
       ['a read unread notification lowers by one', [read(102)], 2],
       ['a read of one that the first page lists as read changes nothing', [read(103)], 3],
       ['a read of one outside the first page changes nothing', [read(999)], 3],
+      [
+        'a read of one outside the first page that the notice calls unread lowers by one',
+        [read(999, undefined, { notify_status: 'ALERT' })],
+        2,
+      ],
+      [
+        'a read of one outside the first page that the notice calls read changes nothing',
+        [read(999, undefined, { notify_status: 'READ' })],
+        3,
+      ],
+      [
+        'the list and the server reporting one read beyond the first page lower once',
+        [
+          reduce(notification(50, 'ALERT')),
+          read(150, undefined, { notify_id: 50, notify_status: 'ALERT' }),
+        ],
+        2,
+      ],
+      [
+        'a delete of one outside the first page that the notice calls unread lowers by one',
+        [remove(888, { notify_id: 88, notify_status: 'ALERT' })],
+        2,
+      ],
+      [
+        'a delete of one outside the first page that the notice calls read changes nothing',
+        [remove(888, { notify_id: 88, notify_status: 'READ' })],
+        3,
+      ],
       ['the same read reported twice lowers once', [read(102), read('102')], 2],
       [
         'the list and the server reporting one read lower once',
@@ -197,6 +236,34 @@ describe('HeaderComponent', () => {
       await fixture.whenStable();
       steps.forEach((step) => step(bus, answerNotify));
       expect(header.notifyCount()).toBe(expected);
+    });
+
+    it('reads two look-alike unread notifications one after the other down to 0', async () => {
+      await create({ notifiy: true });
+      answerNotify({
+        notifications: [notification(7, 'ALERT', 300), notification(8, 'ALERT', 300)],
+        total_alert_notifications: 2,
+      });
+      await fixture.whenStable();
+      read(300)(bus, answerNotify);
+      expect(header.notifyCount()).toBe(1);
+      read(300)(bus, answerNotify);
+      expect(header.notifyCount()).toBe(0);
+    });
+
+    it.each<[string, unknown]>([
+      [
+        'a list of notifications that is no list',
+        { notifications: 'x', total_alert_notifications: 2 },
+      ],
+      ['a figure as text', { notifications: [null, 7], total_alert_notifications: '2' }],
+      ['no record at all', ['x']],
+    ])('takes a reply with %s without failing', async (_case, reply) => {
+      await create({ notifiy: true });
+      backend.expectOne('/api/notify').flush(reply as object);
+      await fixture.whenStable();
+      read(101)(bus, answerNotify);
+      expect(header.notifyCount()).toBe(Array.isArray(reply) ? 0 : 2);
     });
 
     it.each<[string, Step[], number]>([

@@ -185,7 +185,9 @@ export class HeaderComponent implements OnInit, OnDestroy {
       this.bus.subscribe('pushNotification', (record) => this.counter.pushed(record)),
       this.bus.subscribe('updateNotification', (notice) => this.counter.updated(notice)),
       this.bus.subscribe('ReduceCount', (record) => this.counter.reduced(record)),
-      this.bus.subscribe('deleteNotification', (contentId) => this.counter.deleted(contentId)),
+      this.bus.subscribe('deleteNotification', (contentId, notice) =>
+        this.counter.deleted(contentId, notice),
+      ),
     );
     void this.getAlertNotifications();
   }

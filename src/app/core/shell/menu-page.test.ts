@@ -8,7 +8,7 @@ import { NavService } from '../nav/nav-service';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { MasterConfig, MobileConfig } from '../session/session-records';
 import { Overlays } from '../ui/overlays';
-import { LogoutProvider } from './logout-provider';
+import { LogoutProvider } from '../auth/logout-provider';
 import { MenuPage } from './menu-page';
 
 const CHANNELS = [

@@ -26,7 +26,7 @@ import { AppIconComponent } from './app-icon';
 import { CHAT_BADGE_MAX, countBadge, wholeCount } from './count-badge';
 import { FooterComponent } from './footer-component';
 import { HeaderComponent } from './header-component';
-import { LogoutProvider } from './logout-provider';
+import { LogoutProvider } from '../auth/logout-provider';
 
 /** The length the user's name is cut to on the profile card. */
 const NAME_LENGTH = 18;

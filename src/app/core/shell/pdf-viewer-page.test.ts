@@ -5,10 +5,18 @@ import { NavService } from '../nav/nav-service';
 import { PdfDocumentHandle, PdfEngine } from '../pdf/pdf-engine';
 import { MAX_ZOOM, PdfViewerPage } from './pdf-viewer-page';
 
-/** A renderer that loads a document of three pages, or fails, when the test says so. */
+/**
+ * A renderer that loads a document of three pages, or fails, when the test says so. Made slow,
+ * each page fetch waits until the test lets it go, as a large page over a slow network does.
+ */
 class ControlledEngine {
   readonly drawn: [page: number, width: number, zoom: number][] = [];
   readonly opened: string[] = [];
+  slow = false;
+  /** Drawings of the one canvas that ran at the same time, at most. */
+  mostAtOnce = 0;
+  private running = 0;
+  private readonly fetches: (() => void)[] = [];
   private settle: { resolve(pdf: PdfDocumentHandle): void; reject(error: Error): void } | undefined;
 
   open(url: string): Promise<PdfDocumentHandle> {
@@ -19,9 +27,21 @@ class ControlledEngine {
   loadPages(numPages: number): void {
     this.settle?.resolve({
       numPages,
-      renderPage: async (page, _canvas, width, zoom) => void this.drawn.push([page, width, zoom]),
+      renderPage: async (page, _canvas, width, zoom) => {
+        this.mostAtOnce = Math.max(this.mostAtOnce, ++this.running);
+        if (this.slow) {
+          await new Promise<void>((resolve) => this.fetches.push(resolve));
+        }
+        this.drawn.push([page, width, zoom]);
+        this.running--;
+      },
       destroy: async () => undefined,
     });
+  }
+
+  /** Lets the page fetch waiting longest arrive. */
+  fetchArrives(): void {
+    this.fetches.shift()?.();
   }
 
   fail(): void {
@@ -106,6 +126,30 @@ describe('PdfViewerPage', () => {
       page.zoomOut();
     }
     expect(page.pdfZoom()).toBe(1);
+  });
+
+  it('draws one page at a time and ends on the page and zoom shown', async () => {
+    engine.slow = true;
+    engine.loadPages(3);
+    await settle();
+    // The first page is still on its way when the user taps next twice and zooms in.
+    page.nextPage();
+    await settle();
+    page.nextPage();
+    page.zoomIn();
+    await settle();
+    engine.fetchArrives();
+    await settle();
+    engine.fetchArrives();
+    await settle();
+    engine.fetchArrives();
+    await settle();
+    expect(engine.mostAtOnce).toBe(1);
+    expect(engine.drawn).toEqual([
+      [1, 360, 1],
+      [3, 360, 1.25],
+    ]);
+    expect([text('.pdf-page'), page.pdfZoom()]).toEqual(['3 / 3', 1.25]);
   });
 
   it('keeps 1 of 1 and usable controls when the document cannot load', async () => {

@@ -1,21 +1,23 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NO_ANSWER, Reply, answerRequests } from '../../../testing/answer-requests';
 import { FakeNavService } from '../../../testing/fake-nav-service';
 import { provideTestApp } from '../../../testing/test-providers';
+import { ConfigLoader } from '../config/config-loader';
 import { StartPageSuppression } from '../config/start-page-suppression';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { NavService } from '../nav/nav-service';
 import { PageName } from '../nav/page-types';
-import { FakeHostApp } from '../platform/host-app/fake-host-app';
+import { FakeHostApp, NO_HOST_ANSWER } from '../platform/host-app/fake-host-app';
 import { HostAppSession } from '../platform/host-app/host-app-session';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { UserConfig } from '../session/session-records';
 import { AppStorage, StorageKey } from '../storage/app-storage';
 import { Overlays } from '../ui/overlays';
 import { FirstPageChoice } from './first-page-choice';
-import { HostAppSignIn } from './host-app-sign-in';
+import { HOST_APP_TIME_LIMIT_MS, HostAppSignIn } from './host-app-sign-in';
 
 const CONFIG = ['userAPI/masterConfig', 'userAPI/getConfig', 'channelAPI/showAreaWiseChannel'];
 const DOMAIN_CHECK = ['company/domain', 'basicInfo'];
@@ -28,7 +30,7 @@ interface Start {
   stored?: Stored;
   online?: boolean;
   customer?: boolean;
-  host?: HostAppSession | Error;
+  host?: HostAppSession | Error | typeof NO_HOST_ANSWER;
   /** Host-app tokens that the exchange accepts. */
   accepted?: string[];
   domainCheck?: '200' | '404';
@@ -40,17 +42,24 @@ describe('FirstPageChoice', () => {
   let nav: FakeNavService;
   let backend: HttpTestingController;
   let storage: AppStorage;
+  let live: {
+    initializeWebSocketConnection: ReturnType<typeof vi.fn>;
+    disconnect: ReturnType<typeof vi.fn>;
+  };
+  let toast: ReturnType<typeof vi.fn>;
 
   function setUp(start: Start): void {
     nav = new FakeNavService();
+    live = { initializeWebSocketConnection: vi.fn(), disconnect: vi.fn() };
+    toast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         ...provideTestApp(
           start.customer ? { companyDomain: { company_domain: { name: 'kavel' } } } : {},
         ),
         { provide: NavService, useValue: nav },
-        { provide: WebsocketProvider, useValue: { initializeWebSocketConnection: vi.fn() } },
-        { provide: Overlays, useValue: { toast: vi.fn() } },
+        { provide: WebsocketProvider, useValue: live },
+        { provide: Overlays, useValue: { toast } },
       ],
     });
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(start.online ?? true);
@@ -134,6 +143,13 @@ describe('FirstPageChoice', () => {
       { company_domain: 'kavel' },
     ],
     [
+      'customer build, the host app never answers',
+      { customer: true, host: NO_HOST_ANSWER },
+      [],
+      ['UserNotfoundPage'],
+      { company_domain: 'kavel' },
+    ],
+    [
       'customer build, id token refused, access token accepted, forced change skipped',
       {
         customer: true,
@@ -174,7 +190,19 @@ describe('FirstPageChoice', () => {
       {},
     ],
   ])('%s', async (_name, start, requests, pages, stored) => {
-    const { sent, chosen } = await run(start);
+    if (start.host === NO_HOST_ANSWER) {
+      // Only the host app's time limit runs on the fake clock.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    }
+    if (start.host instanceof Error || start.host === NO_HOST_ANSWER) {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    }
+    const running = run(start);
+    if (start.host === NO_HOST_ANSWER) {
+      await vi.advanceTimersByTimeAsync(HOST_APP_TIME_LIMIT_MS);
+      vi.useRealTimers();
+    }
+    const { sent, chosen } = await running;
     expect(sent).toEqual(requests);
     expect(nav.pages()).toEqual(pages);
     const keys = Object.keys(stored) as StorageKey[];
@@ -200,6 +228,59 @@ describe('FirstPageChoice', () => {
     });
   });
 
+  describe('when the choice itself fails', () => {
+    it.each<[string, Start, PageName[], string | null, string[]]>([
+      [
+        'a company stored: the login page says why, without the token',
+        { stored: token },
+        ['LoginPage'],
+        null,
+        ['LOGIN_CONFIG_FAILED'],
+      ],
+      [
+        'no company stored: the company-domain page',
+        { stored: { access_token: 'T0' } },
+        ['HomePage'],
+        null,
+        [],
+      ],
+      [
+        'offline with a token: the dashboard',
+        { stored: token, online: false },
+        ['DashboardPage'],
+        'T0',
+        ['CONNECTION_ERROR', 'CONNECTION_ERROR'],
+      ],
+    ])('%s, and reports the error', async (_name, start, pages, tokenAfter, toasts) => {
+      setUp(start);
+      const broken = new Error('a reply the app could not read');
+      vi.spyOn(TestBed.inject(ConfigLoader), 'load').mockRejectedValue(broken);
+      if (start.online === false) {
+        // Offline the first page is the dashboard, whose opening fails the first time.
+        const setRoot = nav.setRoot.bind(nav);
+        vi.spyOn(nav, 'setRoot').mockRejectedValueOnce(broken).mockImplementation(setRoot);
+      }
+      const report = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockReturnValue();
+      const choice = TestBed.inject(FirstPageChoice);
+      await choice.checkJwt();
+      await choice.chosen();
+      expect(report).toHaveBeenCalledWith(broken);
+      expect([nav.pages(), storage.get('access_token')]).toEqual([pages, tokenAfter]);
+      expect(toast.mock.calls.map(([key]) => key)).toEqual(toasts);
+    });
+
+    it('keeps the page a deep link set meanwhile', async () => {
+      setUp({ stored: token });
+      vi.spyOn(TestBed.inject(ConfigLoader), 'load').mockImplementation(async () => {
+        await nav.push('PostPage', {});
+        throw new Error('broken');
+      });
+      vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockReturnValue();
+      await TestBed.inject(FirstPageChoice).checkJwt();
+      expect(nav.pages()).toEqual(['PostPage']);
+    });
+  });
+
   describe('customer build resume', () => {
     async function signedIn() {
       await run({ customer: true, host: HOST_USER, accepted: ['ID-1'] });
@@ -219,7 +300,9 @@ describe('FirstPageChoice', () => {
     it('keeps the user where they were when the host app cannot answer', async () => {
       const signIn = await signedIn();
       TestBed.inject(FakeHostApp).answer = new Error('busy');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await signIn.resume();
+      expect(warn).toHaveBeenCalledTimes(1);
       expect(nav.calls).toEqual([]);
     });
 
@@ -230,15 +313,55 @@ describe('FirstPageChoice', () => {
       const resumed = signIn.resume();
       const sent = await answerRequests(backend, platform({ accepted: ['ID-2'] }));
       await resumed;
-      expect(sent.map(pathOf)).toEqual([...DOMAIN_CHECK, 'integrate/sso', ...CONFIG]);
+      expect(sent.map(pathOf)).toEqual([
+        'userAPI/logout',
+        ...DOMAIN_CHECK,
+        'integrate/sso',
+        ...CONFIG,
+      ]);
       expect([storage.get('access_token'), nav.pages()]).toEqual(['T-ID-2', ['NewsfeedPage']]);
     });
 
-    it('shows the login page when the host app signed its user out', async () => {
+    it('signs out fully when the host app signed its user out', async () => {
       const signIn = await signedIn();
+      const session = TestBed.inject(ConfigDataProvider);
       TestBed.inject(FakeHostApp).answer = {};
       await signIn.resume();
       expect(nav.pages()).toEqual(['LoginPage']);
+      expect([storage.get('access_token'), storage.get('company_domain')]).toEqual([null, 'kavel']);
+      expect([session.getUserConfig(), session.getMasterConfig(), session.getChannels()]).toEqual([
+        {},
+        {},
+        [],
+      ]);
+      expect(live.disconnect).toHaveBeenCalledTimes(1);
+      // The platform is told as well, with the token of the user who left.
+      backend.expectOne('/api/userAPI/logout?token=T-ID-1').flush({});
+    });
+
+    it('signs the user who left out before it signs the next one in', async () => {
+      const signIn = await signedIn();
+      TestBed.inject(FakeHostApp).answer = { id_token: 'ID-2' };
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const resumed = signIn.resume();
+      // The next user is refused: nothing of the one before stays signed in meanwhile.
+      const sent = await answerRequests(backend, platform({}));
+      await resumed;
+      expect(sent.map(pathOf)).toEqual(['userAPI/logout', ...DOMAIN_CHECK, 'integrate/sso']);
+      expect([storage.get('access_token'), nav.pages()]).toEqual([null, ['UserNotfoundPage']]);
+      expect(live.disconnect).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the user where they were when the host app does not answer in time', async () => {
+      const signIn = await signedIn();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      TestBed.inject(FakeHostApp).answer = NO_HOST_ANSWER;
+      const resumed = signIn.resume();
+      await vi.advanceTimersByTimeAsync(HOST_APP_TIME_LIMIT_MS);
+      vi.useRealTimers();
+      await resumed;
+      expect([nav.calls, storage.get('access_token')]).toEqual([[], 'T-ID-1']);
     });
   });
 });

@@ -1,10 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { ConfigLoader, FULL_LOAD } from '../config/config-loader';
 import { startScreenRule } from '../config/start-screen-rule';
+import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { COMPANY_DOMAIN_SETTINGS, isCustomerBuild } from '../settings/company-domain-settings';
 import { AppStorage } from '../storage/app-storage';
+import { Overlays } from '../ui/overlays';
 import { HostAppSignIn } from './host-app-sign-in';
 
 /**
@@ -19,6 +21,9 @@ export class FirstPageChoice {
   private readonly configLoader = inject(ConfigLoader);
   private readonly nav = inject(NavService);
   private readonly hostApp = inject(HostAppSignIn);
+  private readonly overlays = inject(Overlays);
+  private readonly errors = inject(ErrorHandler);
+  private readonly logger = inject(AppLogger);
   private readonly customerBuild = isCustomerBuild(inject(COMPANY_DOMAIN_SETTINGS));
   private settle!: () => void;
   private readonly settled = new Promise<void>((resolve) => (this.settle = resolve));
@@ -28,24 +33,58 @@ export class FirstPageChoice {
     return this.settled;
   }
 
+  /** Chooses the first page; whatever fails on the way, the app never stays without one. */
   async checkJwt(): Promise<void> {
     try {
-      if (this.customerBuild) {
-        await this.hostApp.run();
-      } else if (this.storage.get('access_token')) {
-        if (this.session.isOnline()) {
-          await this.configLoader.load(FULL_LOAD);
-        } else {
-          // The dashboard loads the configuration itself once the connection is back.
-          await this.nav.setRoot('DashboardPage');
-        }
-      } else if (this.storage.get('company_domain')) {
-        await this.nav.setRoot('LoginPage');
-      } else {
-        await this.nav.setRoot('HomePage');
-      }
+      await this.choose();
+    } catch (error) {
+      this.errors.handleError(error);
+      await this.recover();
     } finally {
       this.settle();
+    }
+  }
+
+  private async choose(): Promise<void> {
+    if (this.customerBuild) {
+      await this.hostApp.run();
+    } else if (this.storage.get('access_token')) {
+      if (this.session.isOnline()) {
+        await this.configLoader.load(FULL_LOAD);
+      } else {
+        // The dashboard loads the configuration itself once the connection is back.
+        await this.nav.setRoot('DashboardPage');
+      }
+    } else if (this.storage.get('company_domain')) {
+      await this.nav.setRoot('LoginPage');
+    } else {
+      await this.nav.setRoot('HomePage');
+    }
+  }
+
+  /**
+   * The first page after a failed choice, unless a link or push tap has already set one:
+   * offline with a token the dashboard, which loads what it needs once back online; else the
+   * sign-in starts again, at the login page with a word of why when the company is known.
+   */
+  private async recover(): Promise<void> {
+    try {
+      if ((await this.nav.length()) > 0) {
+        return;
+      }
+      if (this.storage.get('access_token') && !this.session.isOnline()) {
+        await this.nav.setRoot('DashboardPage');
+      } else if (this.storage.get('company_domain')) {
+        // The login page would otherwise take the token and open the dashboard again.
+        this.storage.remove('access_token');
+        await this.nav.setRoot('LoginPage');
+        void this.overlays.toast('LOGIN_CONFIG_FAILED');
+      } else {
+        this.storage.remove('access_token');
+        await this.nav.setRoot('HomePage');
+      }
+    } catch (error) {
+      this.logger.error('no first page could be set', error);
     }
   }
 

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { tokenOf } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
 import { acceptedCompany, isCompanyDomain } from '../auth/company-domain';
+import { LogoutProvider } from '../auth/logout-provider';
 import { ConfigLoadOptions, ConfigLoader, FULL_LOAD } from '../config/config-loader';
 import { translationFileOf } from '../i18n/translation-files';
 import { AppLogger } from '../logging/app-logger';
@@ -21,9 +22,12 @@ import { AppStorage } from '../storage/app-storage';
 /** The host app's sign-in: a single sign-on, so the forced password change is skipped. */
 const HOST_APP_LOAD: ConfigLoadOptions = { ...FULL_LOAD, fromSso: true };
 
+/** How long the host app may take to name its user; past it the app goes on without one. */
+export const HOST_APP_TIME_LIMIT_MS = 10_000;
+
 /** Where a host-app sign-in stopped short of a signed-in user. */
 export type HostAppFailure =
-  /** The host app reported an error. */
+  /** The host app reported an error or gave no answer in time. */
   | 'host-app'
   /** Offline at the company check; the connection toast has shown. */
   | 'offline'
@@ -54,6 +58,7 @@ export class HostAppSignIn {
   private readonly nav = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly logger = inject(AppLogger);
+  private readonly logout = inject(LogoutProvider);
   private readonly domain = (inject(GlobalSettings).company_domain.name ?? '').toLowerCase();
 
   /** The host app's last answer; undefined until one arrived. */
@@ -84,7 +89,7 @@ export class HostAppSignIn {
   async run(attempt: HostAppSignInRun = this.startUp): Promise<void> {
     let session: HostAppSession;
     try {
-      session = await this.hostApp.getSession();
+      session = await this.askHostApp();
     } catch (error) {
       this.logger.error('host app gave no session', error);
       this.storage.set('company_domain', this.domain);
@@ -96,22 +101,46 @@ export class HostAppSignIn {
 
   /**
    * Back from the background: signs in again only when the host app's user changed, so that
-   * returning from the camera or a file picker keeps the user where they were.
+   * returning from the camera or a file picker keeps the user where they were. The user signed
+   * in before is signed out first: nothing of theirs stays on the phone for the next one.
    */
   async resume(): Promise<void> {
     let session: HostAppSession;
     try {
-      session = await this.hostApp.getSession();
+      session = await this.askHostApp();
     } catch (error) {
       this.logger.warn('host app gave no session on resume', error);
       return;
     }
     if (!this.jwtResponse || !sameHostAppSession(this.jwtResponse, session)) {
+      this.endPreviousSession();
       // A new user gets their own start page, whatever opened the app earlier in this run.
       await this.signIn(session, {
         ...this.startUp,
         load: { ...HOST_APP_LOAD, honourStartSuppression: false },
       });
+    }
+  }
+
+  /** The host app's answer, or a rejection once it has taken longer than the time limit. */
+  private askHostApp(): Promise<HostAppSession> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`the host app gave no answer in ${HOST_APP_TIME_LIMIT_MS} ms`)),
+        HOST_APP_TIME_LIMIT_MS,
+      );
+    });
+    return Promise.race([this.hostApp.getSession(), timeLimit]).finally(() => clearTimeout(timer));
+  }
+
+  /**
+   * The host app's user changed or left while the app was away: their token, records and live
+   * channel go, or the login page would find the token and open the dashboard as that user.
+   */
+  private endPreviousSession(): void {
+    if (this.storage.get('access_token')) {
+      this.logout.endSession();
     }
   }
 

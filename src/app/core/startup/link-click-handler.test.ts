@@ -60,6 +60,8 @@ describe('link taps anywhere in the app', () => {
     ],
     ['a phone number', '<a href="tel:+4712345678">x</a>', [], ['tel:+4712345678']],
     ['script', '<a href="javascript:alert(1)">x</a>', [], []],
+    ['another app', '<a href="msteams:/l/meetup-join/abc">x</a>', [], []],
+    ['an app-store link', '<a href="market://details?id=app">x</a>', [], []],
     ['a relative address', '<a href="/elsewhere">x</a>', [], []],
   ])('%s', (_name, markup, opened, openedSystem) => {
     expect(tap(markup)).toBe(false);

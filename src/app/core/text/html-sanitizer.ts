@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { BUILD_ENVIRONMENT } from '../settings/build-environment';
+import { textStyleOf } from './text-style';
 import { isVideoFrameAddress } from './video-frame-address';
 
 export interface SanitizeOptions {
@@ -71,14 +72,18 @@ const ALLOWED_ATTR = [
   'title',
   'width',
 ];
+/** The one class that server text may carry: the emoji filter's own markup. */
+const EMOJI_CLASS = 'emoji';
 const FRAME_TAGS = ['iframe'];
 const FRAME_ATTR = ['allow', 'allowfullscreen', 'frameborder'];
 
 /**
  * The one sanitiser of HTML that users and authors wrote. It keeps an allow-list of formatting
- * (with style attributes, which the framework's own sanitiser drops) and removes scripts, event
- * attributes and script addresses. Frames survive only when asked for, and only with the address
- * of a video service's player.
+ * and removes scripts, event attributes and script addresses. Style attributes (which the
+ * framework's own sanitiser drops) keep only what styles text, and classes only the emoji
+ * markup, so that server text can neither place boxes over the page nor borrow the app's own
+ * looks. Frames survive only when asked for, and only with the address of a video service's
+ * player.
  */
 @Injectable({ providedIn: 'root' })
 export class HtmlSanitizer {
@@ -93,6 +98,14 @@ export class HtmlSanitizer {
         if (!isVideoFrameAddress(hosts, node.getAttribute('src') ?? '')) {
           node.remove();
         }
+      }
+    });
+    this.purifier.addHook('uponSanitizeAttribute', (node, data) => {
+      if (data.attrName === 'style') {
+        data.attrValue = textStyleOf(data.attrValue);
+        data.keepAttr = data.attrValue !== '';
+      } else if (data.attrName === 'class') {
+        data.keepAttr = node.tagName === 'SPAN' && data.attrValue.trim() === EMOJI_CLASS;
       }
     });
   }

@@ -1,11 +1,13 @@
 /**
- * "web" for a web page; "system" for an address that another app handles (mail, phone, a meeting
- * app); "refused" for one that would run script in the app's origin or show local files, and for
- * a text that is no absolute address.
+ * The one rule for every address the app opens from a link: "web" for a web page (the in-app
+ * browser); "system" for a mail or phone address (the app that handles it); "refused" for every
+ * other scheme and for a text that is no absolute address. A scheme the app does not know could
+ * run script in its origin, show local files or start another app with the link's values.
  */
 export type AddressKind = 'web' | 'system' | 'refused';
 
-const REFUSED_SCHEMES = ['javascript:', 'vbscript:', 'data:', 'file:', 'blob:'];
+const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
+const SYSTEM_SCHEMES: readonly string[] = ['mailto:', 'tel:'];
 
 export function addressKind(address: string): AddressKind {
   let protocol: string;
@@ -14,10 +16,10 @@ export function addressKind(address: string): AddressKind {
   } catch {
     return 'refused';
   }
-  if (protocol === 'http:' || protocol === 'https:') {
+  if (WEB_SCHEMES.includes(protocol)) {
     return 'web';
   }
-  return REFUSED_SCHEMES.includes(protocol) ? 'refused' : 'system';
+  return SYSTEM_SCHEMES.includes(protocol) ? 'system' : 'refused';
 }
 
 /** The error of a refused address; it names the scheme only, since addresses can carry tokens. */

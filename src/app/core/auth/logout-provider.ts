@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthProvider } from '../auth/auth-provider';
+import { AuthProvider } from './auth-provider';
 import { ApiClient } from '../http/api-client';
 import { apiPath } from '../http/api-path';
 import { ConfigProvider } from '../http/config-provider';
@@ -29,13 +29,19 @@ export class LogoutProvider {
     return this.api.get(apiPath`userAPI/logout?token=${token}`, this.options.getHeaderToken());
   }
 
+  /** The menu's logout: the user's session ends and the login page becomes the root. */
+  async signOut(): Promise<void> {
+    this.endSession();
+    await this.nav.setRoot('LoginPage');
+  }
+
   /**
-   * Signs the user out on the phone without waiting for the server: an expired token or a
+   * Ends the signed-in state on the phone without waiting for the server: an expired token or a
    * missing network must not keep anyone signed in. The company's basic info, the mobile
    * configuration, the company domain and the language stay, so the login page shows the same
-   * company's sign-in options.
+   * company's sign-in options. The caller chooses the page that follows.
    */
-  async signOut(): Promise<void> {
+  endSession(): void {
     const token = this.storage.get('access_token');
     if (token) {
       // Sent before the token is removed: the request's options carry it.
@@ -58,6 +64,5 @@ export class LogoutProvider {
     this.storage.remove('access_token');
     this.session.resetAllData();
     this.auth.clearDeeplinkInfo();
-    await this.nav.setRoot('LoginPage');
   }
 }
