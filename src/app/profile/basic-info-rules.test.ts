@@ -1,24 +1,27 @@
 import { FlagEntry } from '../signin/flag-entry';
+import { EMAIL_REFUSED } from '../signin/user-update-reply';
 import {
-  EMAIL_TAKEN_STATUS,
   applySavedDraft,
   basicInfoOutcome,
   canUpdate,
   draftOf,
   withSavedEmail,
 } from './basic-info-rules';
-import { UserProfileRecord, UserUpdateReply } from './profile-records';
+import { UserProfileRecord } from './profile-records';
 
 const finland: FlagEntry = { name: 'Finland', dial_code: '+358', class: 'fi' };
 
 describe('basicInfoOutcome', () => {
-  it.each<[UserUpdateReply | undefined, string]>([
+  it.each<[unknown, string]>([
     [{ status: '200' }, 'saved'],
     [{ status: 200 }, 'saved'],
-    [{ status_code: '200' }, 'saved'],
-    [{ status: EMAIL_TAKEN_STATUS }, 'email-taken'],
+    [{ status_code: '201', message: 'Profile updated' }, 'saved'],
+    [{ message: 'Profile updated' }, 'saved'],
+    [{ status: EMAIL_REFUSED }, 'email-taken'],
     [{ status: '400', message: 'First name required' }, 'refused'],
-    [{}, 'refused'],
+    [{ status: '200', status_code: '500' }, 'refused'],
+    ['saved', 'refused'],
+    [null, 'refused'],
     [undefined, 'refused'],
   ])('%j is %s', (reply, outcome) => {
     expect(basicInfoOutcome(reply)).toBe(outcome);

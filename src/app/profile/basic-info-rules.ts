@@ -1,6 +1,8 @@
+import { isRecord, text } from '../core/http/reply-guards';
 import type { FlagEntry } from '../signin/flag-entry';
+import { EMAIL_REFUSED, userUpdateAccepted } from '../signin/user-update-reply';
 import { canSaveProfile } from '../signin/welcome-profile-rules';
-import { UserProfileRecord, UserUpdateReply, isStatus200 } from './profile-records';
+import { UserProfileRecord } from './profile-records';
 
 /** The fields of the basic information that the edit page's inputs change. */
 export type BasicInfoField =
@@ -19,9 +21,6 @@ const BASIC_INFO_FIELDS: readonly BasicInfoField[] = [
  * the profile page shows only what the server took.
  */
 export type BasicInfoDraft = Partial<Record<BasicInfoField, string>>;
-
-/** The server's word for an e-mail address that belongs to another user. */
-export const EMAIL_TAKEN_STATUS = 'This email used by others';
 
 export type BasicInfoOutcome = 'saved' | 'email-taken' | 'refused';
 
@@ -47,12 +46,15 @@ export function canUpdate(record: UserProfileRecord, draft: BasicInfoDraft): boo
   return canSaveProfile(draftedRecord(record, draft));
 }
 
-/** Saved only when the reply reports success; a refused e-mail address is told apart. */
-export function basicInfoOutcome(reply: UserUpdateReply | null | undefined): BasicInfoOutcome {
-  if (reply?.status === EMAIL_TAKEN_STATUS) {
+/**
+ * Saved only when the platform took the change (the profile changes' one rule: a record that
+ * reports no failure); a refused e-mail address is told apart from other refusals.
+ */
+export function basicInfoOutcome(reply: unknown): BasicInfoOutcome {
+  if (isRecord(reply) && text(reply['status']) === EMAIL_REFUSED) {
     return 'email-taken';
   }
-  return isStatus200(reply?.status) || isStatus200(reply?.status_code) ? 'saved' : 'refused';
+  return userUpdateAccepted(reply) ? 'saved' : 'refused';
 }
 
 /**

@@ -6,7 +6,6 @@ import {
   passwordReplyOutcome,
   passwordUpdateBody,
 } from './password-change-rules';
-import { UserUpdateReply } from './profile-records';
 
 const form = (
   password: string,
@@ -61,13 +60,15 @@ describe('the password form', () => {
     );
   });
 
-  it.each<[UserUpdateReply | undefined, string]>([
+  it.each<[unknown, string]>([
     [{ status: '200' }, 'changed'],
     [{ status: 200 }, 'changed'],
+    [{ status_code: '200' }, 'changed'],
     [{ status: '400' }, 'wrong-current'],
     [{ status: 400 }, 'wrong-current'],
     [{ status: '422', message: 'The password is too weak' }, 'refused'],
-    [{ status_code: '200' }, 'refused'],
+    [{ status: '500' }, 'refused'],
+    ['changed', 'refused'],
     [undefined, 'refused'],
   ])('reads %j as %s', (reply, outcome) => {
     expect(passwordReplyOutcome(reply)).toBe(outcome);

@@ -1,5 +1,7 @@
+import { isRecord, number } from '../core/http/reply-guards';
 import { PasswordPolicy } from '../signin/password-policy';
-import { PasswordUpdate, UserUpdateReply, isStatus200 } from './profile-records';
+import { userUpdateAccepted } from '../signin/user-update-reply';
+import { PasswordUpdate } from './profile-records';
 
 /** The three fields of the password form. */
 export interface PasswordFormValues {
@@ -80,11 +82,10 @@ export function passwordUpdateBody(
   };
 }
 
-export function passwordReplyOutcome(
-  reply: UserUpdateReply | null | undefined,
-): PasswordReplyOutcome {
-  if (isStatus200(reply?.status)) {
-    return 'changed';
+/** "400" names a wrong current password; otherwise the profile changes' one rule decides. */
+export function passwordReplyOutcome(reply: unknown): PasswordReplyOutcome {
+  if (isRecord(reply) && number(reply['status']) === 400) {
+    return 'wrong-current';
   }
-  return reply?.status === '400' || reply?.status === 400 ? 'wrong-current' : 'refused';
+  return userUpdateAccepted(reply) ? 'changed' : 'refused';
 }

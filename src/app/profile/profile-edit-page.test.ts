@@ -191,7 +191,7 @@ describe('ProfileEditPage', () => {
 
     it.each([
       ['a refusal', (request: TestRequest) => request.flush({ status: '400' })],
-      ['an empty reply', (request: TestRequest) => request.flush({})],
+      ['a reply that is no record', (request: TestRequest) => request.flush('saved')],
       ['a failed request', (request: TestRequest) => request.error(new ProgressEvent('error'))],
     ])(
       'counts %s as not saved: the record stays, the typed text stays, a message shows',

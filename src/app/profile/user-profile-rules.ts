@@ -1,3 +1,4 @@
+import { isRecord } from '../core/http/reply-guards';
 import { UserConfig, sameId } from '../core/session/session-records';
 import { UserProfileParams } from './profile-params';
 import { ProfileStatsBlock, UserProfileRecord, UserStats } from './profile-records';
@@ -106,5 +107,5 @@ export function statTiles(record: UserProfileRecord, loaded: boolean): StatTile[
 
 /** A reply that can be shown as a profile: a record, not a list or a bare value. */
 export function isProfileRecord(reply: unknown): reply is UserProfileRecord {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+  return isRecord(reply);
 }
