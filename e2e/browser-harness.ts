@@ -95,10 +95,10 @@ export async function startSession(options: StartOptions = {}): Promise<BrowserS
   });
   if (options.look || options.still) {
     // The control kit reads its settings from here when it starts, before the app's own.
-    await context.addInitScript(
-      (config) => Object.assign(window, { Ionic: { config } }),
-      { ...(options.look ? { mode: options.look } : {}), ...(options.still ? { animated: false } : {}) },
-    );
+    await context.addInitScript((config) => Object.assign(window, { Ionic: { config } }), {
+      ...(options.look ? { mode: options.look } : {}),
+      ...(options.still ? { animated: false } : {}),
+    });
   }
   const page = context.pages()[0] ?? (await context.newPage());
   const apiRequests: BrowserSession['apiRequests'] = [];
