@@ -1,4 +1,10 @@
-import { openApp, startSession, visiblePage, type BrowserSession } from './browser-harness.js';
+import {
+  expectAccessible,
+  openApp,
+  startSession,
+  visiblePage,
+  type BrowserSession,
+} from './browser-harness.js';
 
 describe('error reports', () => {
   let session: BrowserSession;
@@ -14,6 +20,7 @@ describe('error reports', () => {
   it('reports an uncaught error once, with the device record and without tokens', async () => {
     const page = await openApp(session);
     await visiblePage(page, 'page-home').waitFor();
+    await expectAccessible(page, 'company-domain page');
     const reports: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/mobileErrorInfo')) {
