@@ -19,10 +19,23 @@ const editPage = (page: Page) => visiblePage(page, 'page-profile-edit');
 const texts = async (page: Page, selector: string) =>
   (await profilePage(page).locator(selector).allTextContents()).map((text) => text.trim());
 
+/** Waits until the page change has ended: the named page is the only one of the stack shown. */
+async function shownAlone(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const shown = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+    return shown.length === 1 && shown[0].matches(wanted);
+  }, selector);
+}
+
 /** The own profile, the way a user finds it: the footer's menu button, then the user's card. */
 async function openOwnProfile(page: Page): Promise<void> {
+  await shownAlone(page, 'page-dashboard');
+  await expectAccessible(page, 'dashboard');
   await visiblePage(page, 'page-dashboard').locator('footer [data-entry="menu"]').click();
+  await shownAlone(page, 'page-menu');
+  await expectAccessible(page, 'menu');
   await visiblePage(page, 'page-menu').locator('.menu-card').click();
+  await shownAlone(page, 'page-user-profile');
   await expect.poll(() => texts(page, '.profile-tile-count')).toEqual(['3', '2', '7', '2']);
 }
 
@@ -54,7 +67,7 @@ describe('profile', () => {
 
     await profile.locator('.profile-edit').click();
     const edit = editPage(page);
-    await edit.locator('.edit-update').waitFor();
+    await shownAlone(page, 'page-profile-edit');
     await expectAccessible(page, 'profile edit');
 
     // Name: saved only when the server says so, and shown on the profile afterwards.
@@ -113,13 +126,16 @@ describe('profile', () => {
 
     // Back on the profile: the saved name and the skills show without a new load.
     await edit.locator('header .header-back ion-button').click();
+    await shownAlone(page, 'page-user-profile');
     await expect.poll(() => profile.locator('.profile-name').textContent()).toBe('Annika Berg');
     expect(await texts(page, '.profile-skills li')).toEqual(['Navigation', 'Radar']);
+    await expectAccessible(page, 'own profile after editing');
   });
 
   it("opens a colleague's profile, without editing", async () => {
     const page = await openSignedIn(session);
-    await visiblePage(page, 'page-dashboard').waitFor();
+    await shownAlone(page, 'page-dashboard');
+    await expectAccessible(page, 'dashboard');
     // The search page's people results open it so; the test pushes it the same way.
     await page.evaluate(() =>
       (window as PushHook).velmarineTest?.push({
@@ -128,6 +144,7 @@ describe('profile', () => {
       }),
     );
     const profile = profilePage(page);
+    await shownAlone(page, 'page-user-profile');
     await expect.poll(() => texts(page, '.profile-tile-count')).toEqual(['4', '1', '2', '0']);
     expect(await profile.locator('.profile-name').textContent()).toBe('Ben Okafor');
     expect(await texts(page, '.profile-skills li')).toEqual(['Engine maintenance']);
