@@ -279,23 +279,36 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
   }
 }
 
+/** How long nothing may have moved before the page counts as settled. */
+const STILL_MS = 200;
+
 /**
  * Waits until page changes and overlays have finished moving in: colours measured halfway
- * through a fade are not the ones the user reads. Endless animations (spinners) do not count.
+ * through a fade are not the ones the user reads. The page counts as settled once nothing has
+ * moved for a moment, which also covers an overlay whose entrance has not started yet; endless
+ * animations (spinners) do not count.
  */
 async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
+  await page.evaluate(async (stillMs) => {
+    const moving = () =>
       document
         .getAnimations()
-        .every(
+        .some(
           (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    undefined,
-    { timeout: 5_000 },
-  );
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        );
+    const giveUp = performance.now() + 5_000;
+    let stillSince = performance.now();
+    while (performance.now() < giveUp) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (moving()) {
+        stillSince = performance.now();
+      } else if (performance.now() - stillSince >= stillMs) {
+        return;
+      }
+    }
+  }, STILL_MS);
 }
 
 /** The first reason axe gives for a failing element, such as the contrast it measured. */

@@ -3,6 +3,7 @@ import {
   expectAccessible,
   openApp,
   startSession,
+  until,
   visiblePage,
   type BrowserSession,
 } from './browser-harness.js';
@@ -102,5 +103,42 @@ describe('customer build', () => {
     await notFound.locator('ion-button', { hasText: 'Try Again' }).click();
     await visiblePage(page, 'page-dashboard').waitFor();
     await expectAccessible(page, 'dashboard');
+  });
+
+  it('signs out fully when the host app has dropped its session by the time the app resumes', async () => {
+    const tokens = await hostSessionOf(session, 'kim@kavel.example');
+    await withHostApp(session, { fail: false, session: tokens });
+    const page = await openApp(session);
+    await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page);
+    const token = await page.evaluate(() => localStorage.getItem('access_token'));
+    expect(token).toBeTruthy();
+    const kimListens = () => session.server.live.state().some((entry) => entry.user !== undefined);
+    await until(kimListens);
+
+    // The host app's user signs out while the app is in the background; then it comes back.
+    await page.evaluate(() => {
+      window.hostAppStandIn.session = {};
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await visiblePage(page, 'page-login').waitFor();
+    await expectAccessible(page);
+    expect(
+      await page.evaluate(() => ({
+        access_token: localStorage.getItem('access_token'),
+        company_domain: localStorage.getItem('company_domain'),
+      })),
+    ).toEqual({ access_token: null, company_domain: 'kavel' });
+    // The login page stays: no stored token leads it on to the dashboard of the user who left.
+    await page.waitForTimeout(500);
+    expect(await page.locator('page-dashboard').count()).toBe(0);
+    // The live channel is closed and the platform has let the token go.
+    await until(() => !kimListens());
+    await until(async () => {
+      const reply = await fetch(`${session.server.url}/api/notify`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return reply.status === 401;
+    });
   });
 });

@@ -10,8 +10,10 @@ export interface DemoContext {
   readonly tokens: TokenRegistry;
   /** Sign-in tokens of the platform's links. */
   readonly linkTokens: LinkTokenRegistry;
-  /** The server's log; never given a token. */
+  /** The server's log of what it does; never given a token. */
   readonly log: (line: string) => void;
+  /** The server's log of what failed, written also when the request log is quiet. */
+  readonly logError: (line: string) => void;
   /** The proofs of the stand-in identity providers and the host app. */
   readonly proofs: IdentityProofs;
 }

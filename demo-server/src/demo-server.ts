@@ -8,7 +8,9 @@ import { DEMO_ASSETS_DIR, DEMO_ASSETS_PATH } from './data/demo-assets.js';
 import { createSampleData } from './data/sample-data.js';
 import type { DemoContext } from './demo-context.js';
 import { IdentityProofs } from './identity-proofs.js';
+import { jsonErrors, notFound } from './json-errors.js';
 import { LinkTokenRegistry } from './link-tokens.js';
+import { localOnly } from './local-only.js';
 import { demoLiveRoutes } from './live/demo-live-routes.js';
 import { LiveBroker } from './live/live-broker.js';
 import { requestLog } from './request-log.js';
@@ -26,10 +28,17 @@ import { ssoRoutes } from './routes/sso-routes.js';
 export interface DemoServerOptions {
   /** 0 picks a free port. */
   port: number;
+  /** The address to listen on: this machine only unless told otherwise ("0.0.0.0" for all). */
+  host?: string;
   /** The built app; the demo build by default. */
   appDir?: string;
+  /** What the server is doing: one line per request and per live-channel event. */
   log?: (line: string) => void;
+  /** What failed: the server's own errors and the app's error reports. */
+  logError?: (line: string) => void;
 }
+
+export const DEFAULT_HOST = '127.0.0.1';
 
 export interface DemoServer {
   readonly url: string;
@@ -46,11 +55,13 @@ export const DEFAULT_APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'de
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const data = createSampleData();
   const log = options.log ?? (() => undefined);
+  const logError = options.logError ?? (() => undefined);
   const context: DemoContext = {
     data,
     tokens: new TokenRegistry(data),
     linkTokens: new LinkTokenRegistry(),
     log,
+    logError,
     proofs: new IdentityProofs(),
   };
   const live = new LiveBroker(context, log);
@@ -73,26 +84,30 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     api.use(routes(context));
   }
   app.use('/api', api);
-  app.use('/api', (_request, response) =>
-    response.status(404).json({ status: '404', message: 'No such endpoint' }),
-  );
+  // Routers share /api and each checks the token per route: a path none of them has is unknown,
+  // with or without a token.
+  app.use('/api', notFound);
 
   // Sample documents and pictures that content records point at, served without sign-in like
   // the platform's file store.
   app.use(DEMO_ASSETS_PATH, express.static(DEMO_ASSETS_DIR, { index: false, fallthrough: false }));
-  app.use('/demo', demoLiveRoutes(context, live));
-  app.use('/demo-idp', demoIdpRoutes(context));
-  app.use('/demo', demoLinkRoutes(context));
+  // The demo's own shortcuts, not part of the platform API: for local use only.
+  app.use('/demo', localOnly, demoLiveRoutes(context, live));
+  app.use('/demo-idp', localOnly, demoIdpRoutes(context));
+  app.use('/demo', localOnly, demoLinkRoutes(context));
 
   app.use(PICTURE_PATH, pictureRoutes(context));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
+  app.use(notFound);
+  app.use(jsonErrors(logError));
 
   const server = createServer(app);
   live.install(server);
-  await listen(server, options.port);
+  const host = options.host ?? DEFAULT_HOST;
+  await listen(server, options.port, host);
   const port = (server.address() as AddressInfo).port;
   return {
-    url: `http://localhost:${port}`,
+    url: `http://${addressHost(host)}:${port}`,
     port,
     context,
     live,
@@ -118,10 +133,18 @@ function serveApp(app: express.Express, appDir: string): void {
   });
 }
 
-function listen(server: Server, port: number): Promise<void> {
+/** The host part of the server's own address: this machine's name when it listens here or everywhere. */
+function addressHost(host: string): string {
+  if (['127.0.0.1', '::1', '0.0.0.0', '::', 'localhost'].includes(host)) {
+    return 'localhost';
+  }
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, () => resolve());
+    server.listen(port, host, () => resolve());
   });
 }
 

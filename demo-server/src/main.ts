@@ -1,11 +1,26 @@
-import { startDemoServer } from './demo-server.js';
+import { DEFAULT_HOST, startDemoServer } from './demo-server.js';
 
 const port = Number(process.env['PORT'] ?? 8100);
-const server = await startDemoServer({ port, log: (line) => console.log(line) });
+const host = process.env['HOST'] ?? DEFAULT_HOST;
+// "DEMO_LOG=quiet" or "--quiet": only the address, the sample sign-ins and what fails.
+const quiet = process.env['DEMO_LOG'] === 'quiet' || process.argv.includes('--quiet');
+const server = await startDemoServer({
+  port,
+  host,
+  log: quiet ? undefined : (line) => console.log(line),
+  logError: (line) => console.error(line),
+});
+
+const reach =
+  host === DEFAULT_HOST
+    ? ''
+    : `
+  Listening   on ${host}: other machines reach the app too; the demo shortcuts
+              (/demo/, /demo-idp/) still answer only this machine`;
 
 console.log(`
 Velmarine demo server
-  Open        ${server.url}
+  Open        ${server.url}${reach}
   Company     demo
   Sign in as  anna@demo.example / Demo1234
   First login carla@demo.example / Demo1234 (welcome profile)

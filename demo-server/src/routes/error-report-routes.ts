@@ -5,7 +5,10 @@ const QUERY_TOKEN = /\b(access_token|auth_jwt|token|id_token|idToken)=[^&\s"']+/
 const BEARER = /\bBearer\s+\S+/g;
 const LONGEST_TEXT = 500;
 
-/** The client's error reports: one log line each, accepted also before sign-in. */
+/**
+ * The client's error reports: one line each in the error log, accepted also before sign-in, so
+ * the route takes no token check.
+ */
 export function errorReportRoutes(context: DemoContext): Router {
   const router = Router();
 
@@ -21,7 +24,7 @@ export function errorReportRoutes(context: DemoContext): Router {
       .replace(BEARER, 'Bearer …')
       .replace(/\s+/g, ' ')
       .slice(0, LONGEST_TEXT);
-    context.log(
+    context.logError(
       `error report: company ${String(companyId ?? '-')}, user ${String(userId ?? '-')}: ${text}`,
     );
     response.json({ status: '200' });

@@ -43,6 +43,7 @@ import { profileImageForm } from './profile-image-form';
 import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { WelcomeProfileProvider } from './welcome-profile-provider';
 import { userUpdateAccepted } from './user-update-reply';
+import { recordOr, text } from '../core/http/reply-guards';
 import { canSaveProfile, hasOwnPicture, pageAfterWelcome } from './welcome-profile-rules';
 
 type WelcomeStep = 'picture' | 'info';
@@ -139,178 +140,7 @@ const ALWAYS_CHANGED = { equal: () => false };
       margin: 16px;
     }
   `,
-  template: `
-    @if (step() === 'picture') {
-      <ion-header>
-        <ion-toolbar [style.--background]="topBG">
-          <ion-title>{{ 'WELCOME_SET_A_PROFILE_PICTURE' | translate }}</ion-title>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content>
-        <div class="welcome-user">
-          @if (ownPicture()) {
-            <span class="welcome-picture">
-              <img class="welcome-avatar" [src]="picture()" alt="" />
-              <ion-icon
-                class="welcome-badge done"
-                name="checkmark-circle"
-                aria-hidden="true"
-              ></ion-icon>
-            </span>
-            <p>
-              <strong>{{ 'WELCOME_PERFECT' | translate }}</strong>
-            </p>
-            <p>{{ 'WELCOME_LOOKS_GOOD' | translate }}<br />{{ 'WELCOME_NEXT_STEP' | translate }}</p>
-          } @else {
-            <button
-              type="button"
-              class="welcome-picture"
-              [attr.aria-label]="'WELCOME_UPLOAD_PICTURE' | translate"
-              (click)="openPictureSheet()"
-            >
-              <img class="welcome-avatar" [src]="defaultPicture" alt="" />
-              <ion-icon class="welcome-badge camera" name="camera" aria-hidden="true"></ion-icon>
-            </button>
-            <p>
-              <strong>{{ 'WELCOME_UPLOAD_PICTURE' | translate }}</strong>
-            </p>
-            <p>{{ 'WELCOME_SET_PICTURE' | translate }}</p>
-          }
-        </div>
-        <ion-button class="welcome-next" expand="block" (click)="showStep('info')">{{
-          'GENERIC_NEXT' | translate
-        }}</ion-button>
-      </ion-content>
-    } @else {
-      <ion-header>
-        <ion-toolbar [style.--background]="topBG">
-          <ion-buttons slot="start">
-            <ion-button
-              (click)="showStep('picture')"
-              [attr.aria-label]="'GENERIC_BACK' | translate"
-            >
-              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-          <ion-title>{{ 'WELCOME_UPDATE_YOUR_INFO' | translate }}</ion-title>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content>
-        <div class="welcome-user">
-          <img class="welcome-avatar" [src]="picture()" alt="" />
-        </div>
-        <p class="ion-text-center">
-          <strong>{{ 'PROFILE_LANGUAGE' | translate }}</strong>
-        </p>
-        <div class="welcome-languages">
-          @for (choice of languages; track choice.code) {
-            <ion-button
-              size="small"
-              class="welcome-language"
-              [class.active]="activeLanguage() === choice.code"
-              [fill]="activeLanguage() === choice.code ? 'solid' : 'outline'"
-              [attr.aria-pressed]="activeLanguage() === choice.code"
-              (click)="chooseLanguage(choice.code)"
-              >{{ choice.label }}</ion-button
-            >
-          }
-        </div>
-        <!-- Floating labels: each field keeps its name in view once it is filled. -->
-        <ion-list lines="full">
-          <ion-item>
-            <ion-input
-              name="firstname"
-              labelPlacement="floating"
-              [label]="'PROFILE_FIRST_NAME' | translate"
-              [value]="record().users_firstname ?? ''"
-              (ionInput)="edit('users_firstname', $event.detail.value)"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              name="surname"
-              labelPlacement="floating"
-              [label]="'PROFILE_LAST_NAME' | translate"
-              [value]="record().users_surname ?? ''"
-              (ionInput)="edit('users_surname', $event.detail.value)"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <!-- Shown, not edited: read-only keeps it readable where a disabled field fades. -->
-            <ion-input
-              name="jobtitle"
-              class="welcome-read-only"
-              labelPlacement="floating"
-              [readonly]="true"
-              [label]="'LESSON_DESIGNATION' | translate"
-              [value]="record().users_job_title ?? ''"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-icon slot="start" name="call" aria-hidden="true"></ion-icon>
-            <button
-              type="button"
-              slot="start"
-              class="welcome-country"
-              [attr.aria-label]="
-                countryNameParams()
-                  ? ('PROFILE_COUNTRY_CODE_SELECTED' | translate: countryNameParams())
-                  : ('PROFILE_COUNTRY_CODE' | translate)
-              "
-              (click)="openCountries()"
-            >
-              @if (country(); as selected) {
-                <span class="main-flag" [class]="selected.class" aria-hidden="true"></span>
-                <span class="welcome-dial-code">{{ selected.dial_code ?? '' }}</span>
-              } @else {
-                <span class="welcome-country-empty" aria-hidden="true"></span>
-              }
-              <ion-icon name="chevron-down" aria-hidden="true"></ion-icon>
-            </button>
-            <ion-input
-              name="phone"
-              type="tel"
-              inputmode="tel"
-              labelPlacement="floating"
-              [maxlength]="10"
-              [label]="'PROFILE_PHONE' | translate"
-              [value]="record().users_phone_no ?? ''"
-              (ionInput)="edit('users_phone_no', $event.detail.value)"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-icon slot="start" name="mail" aria-hidden="true"></ion-icon>
-            <ion-input
-              name="email"
-              type="email"
-              inputmode="email"
-              labelPlacement="floating"
-              [label]="'PROFILE_EMAIL' | translate"
-              [value]="record().users_email ?? ''"
-              (ionInput)="edit('users_email', $event.detail.value)"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-textarea
-              name="bio"
-              labelPlacement="floating"
-              [autoGrow]="true"
-              [label]="'PROFILE_SHORT_INTRO' | translate"
-              [value]="record().users_short_bio ?? ''"
-              (ionInput)="edit('users_short_bio', $event.detail.value)"
-            ></ion-textarea>
-          </ion-item>
-        </ion-list>
-        <ion-button
-          class="welcome-next welcome-save"
-          expand="block"
-          [disabled]="!canSave() || saving()"
-          (click)="save()"
-          >{{ 'GENERIC_NEXT' | translate }}</ion-button
-        >
-      </ion-content>
-    }
-  `,
+  templateUrl: './welcome-profile-page.html',
 })
 export class WelcomeProfilePage implements OnInit {
   private readonly session = inject(ConfigDataProvider);
@@ -475,7 +305,7 @@ export class WelcomeProfilePage implements OnInit {
     const loading = this.overlays.loading();
     try {
       const reply = await this.profiles.getUserProfile(this.id);
-      const record = reply && typeof reply === 'object' ? reply : {};
+      const record: UserProfileRecord = recordOr(reply);
       this.record.set(record);
       if (typeof record.users_lang === 'string' && record.users_lang !== '') {
         void this.chooseLanguage(record.users_lang);
@@ -510,8 +340,8 @@ export class WelcomeProfilePage implements OnInit {
     const loading = this.overlays.loading();
     try {
       const reply = await this.uploads.saveProfileImg(this.id, form);
-      const address = reply?.users_profile_image;
-      if (typeof address === 'string' && address !== '') {
+      const address = text(recordOr(reply)['users_profile_image']);
+      if (address) {
         const record = this.record();
         record.users_profile_image = address;
         this.record.set(record);

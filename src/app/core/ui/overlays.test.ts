@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { Overlays } from './overlays';
 
+/** An overlay's code loads on first use, which takes a while when the whole suite runs at once. */
+const OVERLAY_WAIT = { timeout: 5_000 };
+
 describe('Overlays', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
@@ -9,7 +12,13 @@ describe('Overlays', () => {
 
   afterEach(() => {
     document.querySelectorAll('ion-toast, .ion-page').forEach((element) => element.remove());
+    vi.restoreAllMocks();
   });
+
+  /** jsdom lays nothing out, so the control kit takes every anchor for a hidden one and says so. */
+  function quietAnchorWarnings(): void {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  }
 
   /** A page of the navigation stack, shown or hidden, with a footer bar or without. */
   function page(options: { hidden?: boolean; footer?: boolean }): HTMLElement {
@@ -27,10 +36,11 @@ describe('Overlays', () => {
       const element = document.querySelector('ion-toast');
       expect(element).not.toBeNull();
       return element as HTMLIonToastElement;
-    });
+    }, OVERLAY_WAIT);
   }
 
   it('shows a toast at the bottom, above the footer bar of the page on top', async () => {
+    quietAnchorWarnings();
     page({ hidden: true, footer: true });
     const shown = page({ footer: true });
     void TestBed.inject(Overlays).toast('CONNECTION_ERROR');
@@ -42,6 +52,7 @@ describe('Overlays', () => {
   });
 
   it('anchors a toast to nothing on a page without a footer, and a top toast never', async () => {
+    quietAnchorWarnings();
     page({ hidden: true, footer: true });
     page({});
     void TestBed.inject(Overlays).toast('CONNECTION_ERROR');
@@ -60,7 +71,7 @@ describe('Overlays', () => {
       const element = document.querySelector('ion-alert');
       expect(element?.classList.contains('overlay-hidden')).toBe(false);
       return element as HTMLIonAlertElement;
-    });
+    }, OVERLAY_WAIT);
     expect([alert.inputs, alert.backdropDismiss]).toEqual([[], true]);
     await alert.dismiss(undefined, 'backdrop');
     expect(await closed).toBe('backdrop');
