@@ -4,6 +4,7 @@ import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
+import { createQaData, type QaData } from './qa.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
@@ -26,6 +27,7 @@ export interface DemoData {
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
+  qa: QaData;
 }
 
 export function createSampleData(): DemoData {
@@ -38,5 +40,6 @@ export function createSampleData(): DemoData {
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),
+    qa: createQaData(),
   };
 }
