@@ -211,6 +211,7 @@ export class QaViewPage implements OnInit {
   /** Asks first; the page gives way to a fresh question list only once the server took it. */
   protected async deleteQA(): Promise<void> {
     const questionId = this.QaData().id;
+    this.buttonId.set('');
     if (questionId === undefined) {
       return;
     }
@@ -234,7 +235,6 @@ export class QaViewPage implements OnInit {
       void this.overlays.toast('QA_VIEW_DELETE_FAILED');
       return;
     }
-    this.buttonId.set('');
     await this.replaceWithQuestionList();
   }
 
