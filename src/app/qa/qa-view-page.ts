@@ -430,7 +430,7 @@ export class QaViewPage implements OnInit {
     await this.showRelated(related, questionId, generation);
   }
 
-  private async loadQuestion(questionId: QaId, owner: unknown, generation: number) {
+  private async loadQuestion(questionId: QaId, owner: unknown, generation: number): Promise<void> {
     const closeLoading = this.overlays.loading();
     if (!this.loaded()) {
       this.loadState.set('loading');
