@@ -26,6 +26,7 @@ import { errorReportRoutes } from './routes/error-report-routes.js';
 import { feedRoutes, linkPreviewRoutes } from './routes/feed-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
+import { QA_FILE_PATH, qaFileRoutes, qaRoutes } from './routes/qa-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
 import { ssoRoutes } from './routes/sso-routes.js';
 
@@ -87,7 +88,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     configRoutes,
     notificationRoutes,
     dashboardRoutes,
+    // The feed's question comments (qa/comments) come before the question routes (qa/:id).
     feedRoutes,
+    qaRoutes,
     errorReportRoutes,
     profileRoutes,
     checklistRoutes,
@@ -111,6 +114,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   app.use('/demo', localOnly, demoLinkRoutes(context));
 
   app.use(PICTURE_PATH, pictureRoutes(context));
+  app.use(QA_FILE_PATH, qaFileRoutes(context));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
   app.use(notFound);
   app.use(jsonErrors(logError));

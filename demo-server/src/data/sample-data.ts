@@ -5,6 +5,7 @@ import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createProfiles, type DemoProfileDetails } from './profiles.js';
+import { createQaData, type QaData } from './qa.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
@@ -29,6 +30,7 @@ export interface DemoData {
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
+  qa: QaData;
 }
 
 export function createSampleData(): DemoData {
@@ -42,5 +44,6 @@ export function createSampleData(): DemoData {
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),
+    qa: createQaData(),
   };
 }

@@ -1,7 +1,7 @@
 import { Router, type Request } from 'express';
 import { currentUser } from '../auth.js';
 import type { DemoContext } from '../demo-context.js';
-import type { DemoQuestion, DemoUser } from '../data/sample-data.js';
+import type { DemoData, DemoQuestion, DemoUser } from '../data/sample-data.js';
 
 const DEFAULT_LIMIT = 10;
 
@@ -22,12 +22,18 @@ function pageOf<T>(list: T[], request: Request): T[] {
   return list.slice(page * limit, (page + 1) * limit);
 }
 
-/** A question card as the lists show it to this user. */
+/** A question card as the lists show it to this user, with the pictures of who answered. */
 function questionCard(
   { company: _company, que_asked_by, que_pinned: _pinned, ...question }: DemoQuestion,
   user: DemoUser,
+  data: DemoData,
 ) {
-  return { ...question, que_current_user_asked: que_asked_by === user.id };
+  const answered_by = data.qa.answers
+    .filter((answer) => answer.que_id === question.que_id)
+    .map((answer) => ({
+      ans_by_photo: data.users.find((entry) => entry.id === answer.author)?.profilePic ?? '',
+    }));
+  return { ...question, que_current_user_asked: que_asked_by === user.id, answered_by };
 }
 
 /** The dashboard's lists, question statistics and the unread chat count. */
@@ -59,9 +65,14 @@ export function dashboardRoutes(context: DemoContext): Router {
   router.get('/qa', signedIn, (request, response) => {
     const user = currentUser(response);
     const pinnedOnly = request.query['filter_pinned_que'] === 'true';
-    const list = questionsOf(user).filter((entry) => !pinnedOnly || entry.que_pinned);
+    const excluded = request.query['exclude_question_id'];
+    const list = questionsOf(user).filter(
+      (entry) =>
+        (!pinnedOnly || entry.que_pinned) &&
+        (excluded === undefined || String(entry.que_id) !== String(excluded)),
+    );
     response.json({
-      qaMapList: pageOf(list, request).map((entry) => questionCard(entry, user)),
+      qaMapList: pageOf(list, request).map((entry) => questionCard(entry, user, context.data)),
       total: list.length,
     });
   });
