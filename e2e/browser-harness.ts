@@ -49,11 +49,28 @@ export interface SessionOptions {
 /** The customer build with the demo server's settings ("npm run build:customer-demo"). */
 export const CUSTOMER_DEMO_APP_DIR = join(DEFAULT_APP_DIR, '..', '..', 'customer-demo', 'browser');
 
+/** The two looks of the control kit: Android's Material look and the iOS look. */
+export type IonicLook = 'md' | 'ios';
+
+/** A phone-sized window, as the pages are designed for. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+export interface StartOptions {
+  /** The app build to serve; the demo build when unset. */
+  appDir?: string;
+  /** A phone: a 390 x 844 touch window that honours the page's viewport tag. */
+  phone?: boolean;
+  /** The control kit's look; the browser's own (Android's) when unset. */
+  look?: IonicLook;
+  /** Overlays and page changes without their animations, for pictures that do not blur. */
+  still?: boolean;
+}
+
 /**
  * A demo server on a free port and a fresh Chromium profile, with the app not yet opened; the
  * demo build unless another app build is named.
  */
-export async function startSession(options: { appDir?: string } = {}): Promise<BrowserSession> {
+export async function startSession(options: StartOptions = {}): Promise<BrowserSession> {
   const appDir = options.appDir ?? DEFAULT_APP_DIR;
   if (!existsSync(join(appDir, 'index.html'))) {
     const build = appDir === CUSTOMER_DEMO_APP_DIR ? 'build:customer-demo' : 'build:demo';
@@ -64,6 +81,9 @@ export async function startSession(options: { appDir?: string } = {}): Promise<B
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
+    ...(options.phone
+      ? { viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }
+      : {}),
     args: [
       '--disable-gpu',
       '--no-first-run',
@@ -73,6 +93,13 @@ export async function startSession(options: { appDir?: string } = {}): Promise<B
       '--disable-quic',
     ],
   });
+  if (options.look || options.still) {
+    // The control kit reads its settings from here when it starts, before the app's own.
+    await context.addInitScript(
+      (config) => Object.assign(window, { Ionic: { config } }),
+      { ...(options.look ? { mode: options.look } : {}), ...(options.still ? { animated: false } : {}) },
+    );
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   const apiRequests: BrowserSession['apiRequests'] = [];
   page.on('request', (request) => {
@@ -220,9 +247,13 @@ export async function until(
   }
 }
 
+/** Rules that fail the audit whatever impact axe gives them: a page that forbids zooming. */
+const ALWAYS_FAILING_RULES: readonly string[] = ['meta-viewport'];
+
 /**
  * Audits what the page shows against WCAG 2.1 A and AA and fails on any serious or critical
- * violation, naming rule, elements and help. Hidden pages of the navigation stack are skipped.
+ * violation (and on a viewport that forbids zooming), naming rule, elements and help. Hidden
+ * pages of the navigation stack are skipped; open overlays are audited with the page.
  */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
   const result = await new AxeBuilder({ page })
@@ -230,14 +261,25 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
     .exclude('.ion-page-hidden')
     .analyze();
   const serious = result.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    (violation) =>
+      violation.impact === 'serious' ||
+      violation.impact === 'critical' ||
+      ALWAYS_FAILING_RULES.includes(violation.id),
   );
   if (serious.length > 0) {
     const lines = serious.map(
       (violation) =>
-        `- ${violation.id} (${violation.impact}): ${violation.help}\n` +
-        violation.nodes.map((node) => `    ${node.target.join(' ')}`).join('\n'),
+        `- ${violation.id} (${violation.impact}): ${violation.help} (${violation.helpUrl})\n` +
+        violation.nodes
+          .map((node) => `    ${node.target.join(' ')}\n      ${firstLine(node.failureSummary)}`)
+          .join('\n'),
     );
     throw new Error(`Accessibility violations on ${label}:\n${lines.join('\n')}`);
   }
+}
+
+/** The first reason axe gives for a failing element, such as the contrast it measured. */
+function firstLine(summary: string | undefined): string {
+  const lines = (summary ?? '').split('\n').map((line) => line.trim());
+  return lines.find((line) => line !== '' && !line.startsWith('Fix')) ?? '';
 }

@@ -20,6 +20,7 @@ import { dashboardRoutes } from './routes/dashboard-routes.js';
 import { demoIdpRoutes } from './routes/demo-idp-routes.js';
 import { demoLinkRoutes } from './routes/demo-link-routes.js';
 import { errorReportRoutes } from './routes/error-report-routes.js';
+import { feedRoutes, linkPreviewRoutes } from './routes/feed-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
@@ -78,6 +79,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     configRoutes,
     notificationRoutes,
     dashboardRoutes,
+    feedRoutes,
     errorReportRoutes,
     profileRoutes,
   ]) {
@@ -94,6 +96,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   // The demo's own shortcuts, not part of the platform API: for local use only.
   app.use('/demo', localOnly, demoLiveRoutes(context, live));
   app.use('/demo-idp', localOnly, demoIdpRoutes(context));
+  app.use('/demo-meta', linkPreviewRoutes(context));
   app.use('/demo', localOnly, demoLinkRoutes(context));
 
   app.use(PICTURE_PATH, pictureRoutes(context));
@@ -121,7 +124,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 function serveApp(app: express.Express, appDir: string): void {
   const index = join(appDir, 'index.html');
   app.use(express.static(appDir, { index: false }));
-  app.get(/^\/(?!api\/|stomp|demo\/|demo-idp\/).*/, (_request, response) => {
+  app.get(/^\/(?!api\/|stomp|demo\/|demo-idp\/|demo-meta\/).*/, (_request, response) => {
     if (existsSync(index)) {
       response.sendFile(index);
     } else {

@@ -1,5 +1,6 @@
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
+import { createFeedData, type FeedData } from './feed.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
@@ -18,6 +19,7 @@ export interface DemoData {
   users: DemoUser[];
   notifications: DemoNotification[];
   dashboard: DashboardData;
+  feed: FeedData;
   pictures: Map<string, DemoPicture>;
 }
 
@@ -27,6 +29,7 @@ export function createSampleData(): DemoData {
     users: createUsers(),
     notifications: createNotifications(),
     dashboard: createDashboardData(),
+    feed: createFeedData(),
     pictures: new Map(),
   };
 }

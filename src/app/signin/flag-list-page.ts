@@ -35,6 +35,12 @@ import { FlagStyles } from './flag-styles';
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    /* The iOS look greys the dialling code too lightly for its size. */
+    .flag-entry ion-label p {
+      color: #595959;
+    }
+  `,
   template: `
     <ion-header>
       <ion-toolbar>

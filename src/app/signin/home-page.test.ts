@@ -94,10 +94,25 @@ describe('HomePage', () => {
     expect(storage.get('company_domain')).toBeNull();
   });
 
-  it('does nothing for an empty field', async () => {
-    await enter('');
+  it('checks nothing for an empty field but says what it needs until something is typed', async () => {
+    const { fixture, host } = await enter('');
     backend.expectNone(() => true);
     expect(fakes.overlays.toast).not.toHaveBeenCalled();
+    expect(storage.get('company_domain')).toBeNull();
+    expect(host.querySelector('.field-error')?.textContent?.trim()).toBe('HOME_COMPANY_ERROR');
+    typeInto(host, 'ion-input', 'd');
+    await settle(fixture);
+    expect(host.querySelector('.field-error')).toBeNull();
+  });
+
+  it('shows again what was typed before, as after coming back from the login page', async () => {
+    const first = await enter('Acme');
+    answerCheck('acme', { status_code: '200' });
+    await settle(first.fixture);
+    first.fixture.destroy();
+    const again = createPage(HomePage);
+    await settle(again);
+    expect((again.nativeElement as HTMLElement).querySelector('ion-input')?.value).toBe('acme');
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { Overlays } from '../core/ui/overlays';
 import { acceptedCompany, isCompanyDomain } from '../core/auth/company-domain';
 import { languageLabel } from './language-code';
 import { LanguageSheet } from './language-sheet';
+import { SignInDraft } from './sign-in-draft';
 
 /** The status bar of the company-domain page, before any company's colour is known. */
 const HOME_STATUS_BAR = '#055384';
@@ -67,6 +68,16 @@ const FOCUS_DELAY_MS = 1000;
     .domain ion-input {
       flex: 1;
     }
+    .domain.invalid {
+      outline: 3px solid #fde8e8;
+    }
+    .field-error {
+      margin: -12px 0 24px;
+      padding: 8px 12px;
+      border-radius: 8px;
+      color: #8a1c1c;
+      background: #fde8e8;
+    }
   `,
   template: `
     <ion-content>
@@ -83,7 +94,7 @@ const FOCUS_DELAY_MS = 1000;
         <h1>{{ 'HOME_WELCOME' | translate }}</h1>
         <p>{{ 'HOME_COMPANY_NAME' | translate }}</p>
         <form (submit)="$event.preventDefault(); validateDomain()">
-          <div class="domain">
+          <div class="domain" [class.invalid]="emptyTried()">
             <span>https://</span>
             <ion-input
               name="company_domain"
@@ -100,6 +111,11 @@ const FOCUS_DELAY_MS = 1000;
             ></ion-input>
             <span>{{ domainSuffix }}</span>
           </div>
+          @if (emptyTried()) {
+            <p class="field-error" role="alert">
+              {{ 'HOME_COMPANY_ERROR' | translate }}
+            </p>
+          }
           <ion-button type="submit" expand="block" color="light" [disabled]="spinner()">
             @if (spinner()) {
               <img src="assets/images/newsfeed-loading.svg" width="20" alt="" />
@@ -121,13 +137,17 @@ export class HomePage {
   private readonly translate = inject(TranslateService);
   private readonly languageSheet = inject(LanguageSheet);
   private readonly logger = inject(AppLogger);
+  private readonly draft = inject(SignInDraft);
   private readonly domainInput = viewChild.required(IonInput);
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly languageIcon = language;
   protected readonly domainSuffix = inject(BUILD_ENVIRONMENT).domainSuffix;
-  protected readonly data = signal({ company_domain: '' });
+  /** What was typed here before, so that coming back from the login page keeps it. */
+  protected readonly data = signal({ company_domain: this.draft.domain() });
   protected readonly spinner = signal(false);
+  /** "Next" was tapped on an empty field: the field says what it needs. */
+  protected readonly emptyTried = signal(false);
   protected readonly currentLang = signal(this.translate.getCurrentLang() || DEFAULT_TRANSLATION);
   protected readonly languageLabel = computed(() => languageLabel(this.currentLang()));
 
@@ -161,6 +181,8 @@ export class HomePage {
 
   protected typed(value: string | null | undefined): void {
     this.data.set({ company_domain: value ?? '' });
+    this.draft.domain.set(value ?? '');
+    this.emptyTried.set(false);
   }
 
   protected async validateDomain(): Promise<void> {
@@ -168,12 +190,19 @@ export class HomePage {
       return;
     }
     const typed = this.data().company_domain;
+    if (!typed) {
+      // Nothing is checked, but the tap is answered: the field is marked and takes the focus.
+      this.emptyTried.set(true);
+      void this.domainInput().setFocus();
+      return;
+    }
     // The go key submits too, so a running check is not started twice.
-    if (!typed || this.spinner()) {
+    if (this.spinner()) {
       return;
     }
     const domain = typed.toLowerCase();
     this.data.set({ company_domain: domain });
+    this.draft.domain.set(domain);
     if (!isCompanyDomain(domain)) {
       this.refuse();
       return;

@@ -40,6 +40,22 @@ describe('LanguageSheet', () => {
     expect(languageLabel('fi-FI-generic')).toBe('FI');
   });
 
+  it('marks the language in use, and no other', async () => {
+    TestBed.inject(TranslateService).use('sv-SE-generic');
+    await TestBed.inject(LanguageSheet).present(picked);
+    const [, marked] = fakes.overlays.actionSheet.mock.calls[1] as [string, ActionSheetButton[]];
+    expect(
+      marked.map((button) => [button.text, button.icon, button.htmlAttributes?.['aria-current']]),
+    ).toEqual([
+      ['English', 'radio-button-off', undefined],
+      ['Svenska', 'radio-button-on', 'true'],
+      ['Suomi', 'radio-button-off', undefined],
+      ['Deutsch', 'radio-button-off', undefined],
+      ['Español', 'radio-button-off', undefined],
+      ['GENERIC_CANCEL', undefined, undefined],
+    ]);
+  });
+
   it('changes nothing on cancel', () => {
     expect(buttons[5].handler).toBeUndefined();
     expect(TestBed.inject(AppStorage).get('lang')).toBeNull();

@@ -61,13 +61,19 @@ describe('ResetPasswordPage', () => {
   }
 
   it('shows the failing rules and keeps Next disabled until all hold', async () => {
+    // The mismatch waits until the confirmation has been typed into.
     expect(lines()).toEqual([
       'PROFILE_TOO_SHORT_PASSWORD',
       'PROFILE_USE_UPPER_AND_LOWER_CASE',
       'PROFILE_INCLUDE_NUMBER',
-      'PASSWORD_NOT_MATCHED',
     ]);
     expect(next().disabled).toBe(true);
+    await type('password', 'harbour');
+    expect(lines()).toEqual([
+      'PROFILE_TOO_SHORT_PASSWORD',
+      'PROFILE_USE_UPPER_AND_LOWER_CASE',
+      'PROFILE_INCLUDE_NUMBER',
+    ]);
 
     // The confirmation first: each keystroke in the password field updates the match.
     await type('ConfirmPassword', GOOD);
@@ -82,6 +88,21 @@ describe('ResetPasswordPage', () => {
     await type('password', GOOD + 'x');
     expect(lines()).toEqual(['PASSWORD_NOT_MATCHED']);
     expect(next().disabled).toBe(true);
+  });
+
+  it('marks failing rules and the good line apart, by glyph and by colour', async () => {
+    const marks = () =>
+      [...host().querySelectorAll('.password-rules li')].map((line) => [
+        line.className,
+        line.querySelector('ion-icon')?.getAttribute('name'),
+      ]);
+    await type('password', 'harbour');
+    await type('ConfirmPassword', 'x');
+    const unmet = ['password-rule-unmet', 'ellipse-outline'];
+    expect(marks()).toEqual([unmet, unmet, unmet, unmet]);
+    await type('password', GOOD);
+    await type('ConfirmPassword', GOOD);
+    expect(marks()).toEqual([['password-good', 'checkmark-circle']]);
   });
 
   it('sends nothing while a rule fails', async () => {

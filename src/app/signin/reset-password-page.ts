@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { startScreenRule } from '../core/config/start-screen-rule';
 import { cssColour } from '../core/config/theme-style-element';
 import { AppLogger } from '../core/logging/app-logger';
@@ -62,10 +62,18 @@ import { userUpdateAccepted } from './user-update-reply';
       align-items: center;
       gap: 8px;
       margin: 6px 0;
-      color: var(--ion-color-medium);
+    }
+    /* A rule still to meet: a hollow circle in grey; all met: a green tick. */
+    .password-rules li.password-rule-unmet {
+      color: #595959;
     }
     .password-rules li.password-good {
-      color: var(--ion-color-success);
+      color: #1b7a3a;
+      font-weight: 600;
+    }
+    .password-rules ion-icon {
+      flex: none;
+      font-size: 1.2em;
     }
     .password-submit {
       margin: 16px;
@@ -110,28 +118,10 @@ import { userUpdateAccepted } from './user-update-reply';
         </ion-item>
       </ion-list>
       <ul class="password-rules" aria-live="polite">
-        @if (!sizeCheck()) {
-          <li>
-            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
-            {{ 'PROFILE_TOO_SHORT_PASSWORD' | translate }}
-          </li>
-        }
-        @if (!upperCaseCheck() || !lowerCaseCheck()) {
-          <li>
-            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
-            {{ 'PROFILE_USE_UPPER_AND_LOWER_CASE' | translate }}
-          </li>
-        }
-        @if (!numberCheck()) {
-          <li>
-            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
-            {{ 'PROFILE_INCLUDE_NUMBER' | translate }}
-          </li>
-        }
-        @if (!CheckPassword()) {
-          <li>
-            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
-            {{ 'PASSWORD_NOT_MATCHED' | translate }}
+        @for (key of failingRules(); track key) {
+          <li class="password-rule-unmet">
+            <ion-icon name="ellipse-outline" aria-hidden="true"></ion-icon>
+            {{ key | translate }}
           </li>
         }
         @if (ready()) {
@@ -167,6 +157,8 @@ export class ResetPasswordPage {
   protected readonly password = signal('');
   protected readonly confirmPassword = signal('');
   protected readonly sending = signal(false);
+  /** The mismatch line waits until the confirmation has been typed into. */
+  private readonly confirmationTyped = signal(false);
 
   private readonly checks = computed(() =>
     this.policy.evaluate(this.password(), this.confirmPassword()),
@@ -177,9 +169,20 @@ export class ResetPasswordPage {
   protected readonly numberCheck = computed(() => this.checks().numberCheck);
   protected readonly CheckPassword = computed(() => this.checks().CheckPassword);
   protected readonly ready = computed(() => Object.values(this.checks()).every(Boolean));
+  /** The lines of the rules that fail, in their order. */
+  protected readonly failingRules = computed(() =>
+    [
+      ['PROFILE_TOO_SHORT_PASSWORD', !this.sizeCheck()],
+      ['PROFILE_USE_UPPER_AND_LOWER_CASE', !this.upperCaseCheck() || !this.lowerCaseCheck()],
+      ['PROFILE_INCLUDE_NUMBER', !this.numberCheck()],
+      ['PASSWORD_NOT_MATCHED', !this.CheckPassword() && this.confirmationTyped()],
+    ]
+      .filter(([, failing]) => failing)
+      .map(([key]) => key as string),
+  );
 
   constructor() {
-    addIcons({ checkmarkCircle });
+    addIcons({ checkmarkCircle, ellipseOutline });
   }
 
   checkPasswordCharters(value: string | null | undefined): void {
@@ -187,6 +190,7 @@ export class ResetPasswordPage {
   }
 
   checkPass(value: string | null | undefined): void {
+    this.confirmationTyped.set(true);
     this.confirmPassword.set(value ?? '');
   }
 

@@ -102,6 +102,34 @@ describe('WelcomeProfilePage', () => {
     expect(flagShown()?.contains('cy')).toBe(true);
   });
 
+  it('labels every field of step 2, and the country cell names its country', async () => {
+    TestBed.inject(TranslateService).setTranslation('en-US-generic', {
+      PROFILE_COUNTRY_CODE: 'Country code',
+      PROFILE_COUNTRY_CODE_SELECTED: 'Country code: {{country}} {{code}}',
+    });
+    await enter({ users_firstname: 'Carla', users_job_title: 'Deck Officer' });
+    await toStep2();
+    const fields = [...host().querySelectorAll<HTMLIonInputElement>('ion-input, ion-textarea')];
+    expect(
+      fields.map((field) => [field.getAttribute('name'), field.label, field.labelPlacement]),
+    ).toEqual([
+      ['firstname', 'PROFILE_FIRST_NAME', 'floating'],
+      ['surname', 'PROFILE_LAST_NAME', 'floating'],
+      ['jobtitle', 'LESSON_DESIGNATION', 'floating'],
+      ['phone', 'PROFILE_PHONE', 'floating'],
+      ['email', 'PROFILE_EMAIL', 'floating'],
+      ['bio', 'PROFILE_SHORT_INTRO', 'floating'],
+    ]);
+    const jobTitle = host().querySelector('[name="jobtitle"]') as HTMLIonInputElement;
+    expect([jobTitle.readonly, jobTitle.value]).toEqual([true, 'Deck Officer']);
+
+    const cell = () => host().querySelector('.welcome-country')?.getAttribute('aria-label');
+    expect(cell()).toBe('Country code');
+    nav.openModal.mockResolvedValue({ flag: FLAGS[1] });
+    (host().querySelector('.welcome-country') as HTMLElement).click();
+    await vi.waitFor(() => expect(cell()).toBe('Country code: Finland +358'));
+  });
+
   it('enables Next only with a first name and an e-mail or external id', async () => {
     await enter({ users_firstname: 'Carla', users_email: 'c@x.example' });
     await toStep2();

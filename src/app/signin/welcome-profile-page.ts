@@ -171,6 +171,11 @@ export class WelcomeProfilePage implements OnInit {
   );
   protected readonly activeLanguage = computed(() => this.session.userConfig().lang);
   protected readonly canSave = computed(() => canSaveProfile(this.record()));
+  /** The country cell's name says the country it shows, as its dialling code does. */
+  protected readonly countryNameParams = computed(() => {
+    const selected = this.country();
+    return selected && { country: selected.name, code: selected.dial_code ?? '' };
+  });
 
   constructor() {
     addIcons({ arrowBack, call, camera, checkmarkCircle, chevronDown, images, mail });

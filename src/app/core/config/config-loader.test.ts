@@ -285,6 +285,18 @@ describe('ConfigLoader', () => {
     expect(themes.slice(-1)[0]).toContain('color: #fff');
   });
 
+  it.each([
+    ['keeps an icon colour that reads on the bar', '#1f5fa8', '#ffffff', '#ffffff'],
+    ['gives black for white on a light bar', '#f2c14e', '#ffffff', '#000000'],
+    ['gives white for no icon colour on a dark bar', '#1f5fa8', undefined, '#ffffff'],
+  ])('%s, for titles and bar buttons alike', async (_case, topBG, topIconColor, text) => {
+    await run({ topBG, topIconColor });
+    const theme = [...document.querySelectorAll('style')].at(-1)?.textContent ?? '';
+    expect(theme).toContain(`.toolbar-title { --color: ${text} !important; color: ${text}`);
+    expect(theme).toContain(`ion-toolbar ion-back-button { --color: ${text} !important; }`);
+    expect(theme).toContain('ion-toolbar ion-searchbar { --background: #ffffff');
+  });
+
   it('restarts from the company-domain page on failure, keeping the device keys', async () => {
     for (const [key, value] of [
       ['access_token', 't'],

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { UserConfig } from '../session/session-records';
+import { textColourOn } from '../ui/readable-text-colour';
 
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|(rgb|rgba|hsl|hsla)\(\s*[\d.%,\s/]+\))$/i;
 
@@ -7,6 +8,16 @@ const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|(rgb|rgba|hsl|hsla)\(\s*[\d.%,\s/]+\))$/
 export function cssColour(value: unknown): string | undefined {
   const text = typeof value === 'string' ? value.trim() : '';
   return COLOUR.test(text) ? text : undefined;
+}
+
+/**
+ * The colour of titles and icons on the user's toolbar colour: the user's icon colour, unless it
+ * cannot be read there; then black or white, whichever reads.
+ */
+export function toolbarTextColour(user: UserConfig): string | undefined {
+  const background = cssColour(user.topBG);
+  const chosen = cssColour(user.topIconColor);
+  return background ? textColourOn(background, chosen) : chosen;
 }
 
 /**
@@ -19,11 +30,19 @@ export class ThemeStyleElement {
 
   insert(user: UserConfig): HTMLStyleElement {
     const background = cssColour(user.topBG);
-    const text = cssColour(user.topIconColor);
+    const text = toolbarTextColour(user);
     const rules = [
       background && `ion-toolbar { --background: ${background} !important; }`,
       text &&
         `ion-toolbar ion-title, .toolbar-title { --color: ${text} !important; color: ${text} !important; }`,
+      // A bar's own buttons (a back arrow, a modal's close icon) take its title's colour.
+      text &&
+        `ion-toolbar ion-buttons ion-button, ion-toolbar ion-back-button { --color: ${text} !important; }`,
+      // A search field on a painted bar stays a light field with dark text, whatever the colour.
+      background &&
+        'ion-toolbar ion-searchbar { --background: #ffffff !important; --color: #1a1a1a !important; ' +
+          '--placeholder-color: #595959 !important; --placeholder-opacity: 1 !important; ' +
+          '--icon-color: #595959 !important; --clear-button-color: #595959 !important; }',
       text && `.menu-profile .profile-name b { color: ${text} !important; }`,
       text && `.menu-profile .profile-name span { color: ${text} !important; }`,
     ].filter(Boolean);

@@ -45,4 +45,12 @@ export class ApiClient {
   delete<T>(path: string, headers: HttpHeaders): Promise<T> {
     return firstValueFrom(this.delete$<T>(path, headers));
   }
+
+  /**
+   * A service outside the API (the link preview): the address as the settings give it and no
+   * request options, so neither the token nor the app's identity travels with the body.
+   */
+  postOutside<T>(address: string, body: object): Promise<T> {
+    return firstValueFrom(this.http.post<T>(address, body));
+  }
 }

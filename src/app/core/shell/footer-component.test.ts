@@ -1,3 +1,4 @@
+import { TranslateService } from '@ngx-translate/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
@@ -10,6 +11,14 @@ import { FooterComponent } from './footer-component';
 import { footerEntries } from './footer-entries';
 
 const bar = (...names: string[]): NavBarEntry[] => names.map((name) => ({ name }));
+
+/** The label of a control-kit button, which hands it on to the native button inside it. */
+function accessibleLabel(button: Element | null): string | null | undefined {
+  return (
+    button?.getAttribute('aria-label') ??
+    button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')
+  );
+}
 
 describe('footerEntries', () => {
   it.each<[string, NavBarEntry[] | undefined, string[]]>([
@@ -113,15 +122,24 @@ describe('FooterComponent', () => {
   });
 
   it.each([
-    [0, undefined],
-    [9, '9'],
-    [10, '9+'],
-  ])('%i unread chat messages show the badge %s', async (count, text) => {
-    await create(bar('chat', 'content'));
-    backend.expectOne('/api/chats/unreadMsgs').flush({ unread_msg_count: count });
-    await fixture.whenStable();
-    expect(badge()).toBe(text);
-  });
+    [0, undefined, 'Chat'],
+    [9, '9', 'Chat, 9 unread'],
+    [10, '9+', 'Chat, 9+ unread'],
+  ])(
+    '%i unread chat messages show the badge %s, and the entry says it',
+    async (count, text, name) => {
+      TestBed.inject(TranslateService).setTranslation('en-US-generic', {
+        GENERIC_CHAT: 'Chat',
+        FOOTER_CHAT_UNREAD: 'Chat, {{count}} unread',
+      });
+      await create(bar('chat', 'content'));
+      backend.expectOne('/api/chats/unreadMsgs').flush({ unread_msg_count: count });
+      await fixture.whenStable();
+      expect(badge()).toBe(text);
+      const chat = (fixture.nativeElement as HTMLElement).querySelector('[data-entry="chat"]');
+      expect(accessibleLabel(chat)).toBe(name);
+    },
+  );
 
   it('asks for the unread count only with a chat entry, and a failure shows no badge', async () => {
     await create(undefined);

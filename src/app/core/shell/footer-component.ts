@@ -44,13 +44,19 @@ export type FooterPage = FooterEntryName | 'menu';
               [class.active]="entry.name === page()"
               [attr.data-entry]="entry.name"
               [attr.aria-current]="entry.name === page() ? 'page' : null"
-              [attr.aria-label]="entry.label | translate"
+              [attr.aria-label]="
+                entry.name === 'chat' && chatBadge()
+                  ? ('FOOTER_CHAT_UNREAD' | translate: { count: chatBadge() })
+                  : (entry.label | translate)
+              "
               (click)="navigationRoute(entry.name)"
             >
-              <app-icon [name]="entry.glyph" [class.active]="entry.name === page()" />
-              @if (entry.name === 'chat' && chatBadge()) {
-                <ion-badge color="danger" class="footer-badge">{{ chatBadge() }}</ion-badge>
-              }
+              <span class="badged-glyph">
+                <app-icon [name]="entry.glyph" [class.active]="entry.name === page()" />
+                @if (entry.name === 'chat' && chatBadge()) {
+                  <ion-badge color="danger" class="footer-badge">{{ chatBadge() }}</ion-badge>
+                }
+              </span>
             </ion-button>
           }
           <ion-button
@@ -78,7 +84,6 @@ export type FooterPage = FooterEntryName | 'menu';
     .footer-entry {
       --color: currentColor;
       flex: 1;
-      position: relative;
       overflow: visible;
     }
     .footer-entry app-icon {
@@ -87,10 +92,15 @@ export type FooterPage = FooterEntryName | 'menu';
     .footer-entry app-icon.active {
       opacity: 1;
     }
+    /* The badge sits at the glyph's upper right corner, beside it rather than over it. */
+    .badged-glyph {
+      position: relative;
+      display: inline-flex;
+    }
     .footer-badge {
       position: absolute;
-      top: 0;
-      right: 18%;
+      bottom: 50%;
+      left: 65%;
       font-size: 0.65rem;
     }
   `,

@@ -87,6 +87,14 @@ interface FakeNav {
   stackChanged: ReturnType<typeof signal<number>>;
 }
 
+/** The label of a control-kit button, which hands it on to the native button inside it. */
+function accessibleLabel(button: Element | null): string | null | undefined {
+  return (
+    button?.getAttribute('aria-label') ??
+    button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')
+  );
+}
+
 describe('HeaderComponent', () => {
   let fixture: ComponentFixture<HeaderComponent>;
   let header: HeaderComponent;
@@ -303,15 +311,21 @@ describe('HeaderComponent', () => {
     });
 
     it.each([
-      [0, undefined],
-      [99, '99'],
-      [100, '99+'],
-      [250, '99+'],
-    ])('a count of %i shows the badge %s', async (count, text) => {
+      [0, undefined, 'Notifications'],
+      [99, '99', 'Notifications, 99 new'],
+      [100, '99+', 'Notifications, 99+ new'],
+      [250, '99+', 'Notifications, 99+ new'],
+    ])('a count of %i shows the badge %s, and the bell says it', async (count, text, name) => {
+      TestBed.inject(TranslateService).setTranslation('en-US-generic', {
+        HEADER_NOTIFICATIONS: 'Notifications',
+        HEADER_NOTIFICATIONS_NEW: 'Notifications, {{count}} new',
+      });
       await create({ notifiy: true });
       answerNotify({ total_alert_notifications: count, notifications: [] });
       await fixture.whenStable();
       expect(badge()).toBe(text);
+      const bell = (fixture.nativeElement as HTMLElement).querySelector('.header-bell');
+      expect(accessibleLabel(bell)).toBe(name);
     });
   });
 

@@ -86,12 +86,17 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
                   fill="clear"
                   class="header-bell"
                   (click)="openNotification()"
-                  [attr.aria-label]="'NOTIFICATION_HEADER' | translate"
+                  [attr.aria-label]="
+                    (badge() ? 'HEADER_NOTIFICATIONS_NEW' : 'HEADER_NOTIFICATIONS')
+                      | translate: { count: badge() }
+                  "
                 >
-                  <app-icon name="vmf-notifications" />
-                  @if (badge()) {
-                    <ion-badge color="danger" class="header-badge">{{ badge() }}</ion-badge>
-                  }
+                  <span class="badged-glyph">
+                    <app-icon name="vmf-notifications" />
+                    @if (badge()) {
+                      <ion-badge color="danger" class="header-badge">{{ badge() }}</ion-badge>
+                    }
+                  </span>
                 </ion-button>
               }
             </ion-col>
@@ -119,13 +124,17 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
       font-weight: 600;
     }
     .header-bell {
-      position: relative;
       overflow: visible;
+    }
+    /* The badge sits at the glyph's upper right corner, beside it rather than over it. */
+    .badged-glyph {
+      position: relative;
+      display: inline-flex;
     }
     .header-badge {
       position: absolute;
-      top: 0;
-      right: 0;
+      bottom: 50%;
+      left: 65%;
       font-size: 0.65rem;
     }
   `,

@@ -15,7 +15,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
-import { cssColour } from '../config/theme-style-element';
+import { cssColour, toolbarTextColour } from '../config/theme-style-element';
 import { DashboardProvider } from '../data/dashboard-provider';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
@@ -55,7 +55,7 @@ const NAME_LENGTH = 18;
   template: `
     <header [name]="'PROFILE_HEADER_MENU' | translate" back notifiy></header>
     <ion-content>
-      <div class="menu-profile" [style.background-color]="topBG">
+      <div class="menu-profile" [style.background-color]="topBG" [style.color]="profileText">
         <button type="button" class="menu-card" (click)="gotoProfilePage()">
           <img class="profile-pic" [src]="user.profilePic || defaultPicture" alt="" />
           <span class="profile-name">
@@ -159,7 +159,7 @@ const NAME_LENGTH = 18;
     }
     .menu-search {
       justify-content: space-between;
-      border-top: 1px solid rgba(255, 255, 255, 0.3) !important;
+      border-top: 1px solid color-mix(in srgb, currentColor 30%, transparent) !important;
     }
     app-icon[slot='start'],
     ion-icon[slot='start'] {
@@ -181,6 +181,8 @@ export class MenuPage implements OnInit {
   /** The session's own list, so live raises of the counts show while the menu is open. */
   protected readonly channels = this.session.channels;
   protected readonly topBG = cssColour(this.user.topBG) ?? null;
+  /** Name, search line and glyph in the colour that reads on the user's colour. */
+  protected readonly profileText = toolbarTextColour(this.user) ?? null;
   protected readonly nameLength = NAME_LENGTH;
   protected readonly defaultPicture = DEFAULT_USER_PICTURE;
 

@@ -7,6 +7,53 @@ describe('Overlays', () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
   });
 
+  afterEach(() => {
+    document.querySelectorAll('ion-toast, .ion-page').forEach((element) => element.remove());
+  });
+
+  /** A page of the navigation stack, shown or hidden, with a footer bar or without. */
+  function page(options: { hidden?: boolean; footer?: boolean }): HTMLElement {
+    const element = document.createElement('div');
+    element.className = options.hidden ? 'ion-page ion-page-hidden' : 'ion-page';
+    if (options.footer) {
+      element.appendChild(document.createElement('ion-footer'));
+    }
+    document.body.appendChild(element);
+    return element;
+  }
+
+  async function shownToast(): Promise<HTMLIonToastElement> {
+    return vi.waitFor(() => {
+      const element = document.querySelector('ion-toast');
+      expect(element).not.toBeNull();
+      return element as HTMLIonToastElement;
+    });
+  }
+
+  it('shows a toast at the bottom, above the footer bar of the page on top', async () => {
+    page({ hidden: true, footer: true });
+    const shown = page({ footer: true });
+    void TestBed.inject(Overlays).toast('CONNECTION_ERROR');
+    const toast = await shownToast();
+    expect([toast.position, toast.positionAnchor]).toEqual([
+      'bottom',
+      shown.querySelector('ion-footer'),
+    ]);
+  });
+
+  it('anchors a toast to nothing on a page without a footer, and a top toast never', async () => {
+    page({ hidden: true, footer: true });
+    page({});
+    void TestBed.inject(Overlays).toast('CONNECTION_ERROR');
+    const bottom = await shownToast();
+    expect([bottom.position, bottom.positionAnchor]).toEqual(['bottom', undefined]);
+    bottom.remove();
+    page({ footer: true });
+    void TestBed.inject(Overlays).toast('CONNECTION_ERROR', { position: 'top' });
+    const top = await shownToast();
+    expect([top.position, top.positionAnchor]).toEqual(['top', undefined]);
+  });
+
   it('presents an alert without inputs that the backdrop can close', async () => {
     const closed = TestBed.inject(Overlays).alert({ subHeader: 'SSO_ENABLED' });
     const alert = await vi.waitFor(() => {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -28,13 +28,17 @@ export interface AlertOptions {
 export class Overlays {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
+  /** At the control kit's default place, the bottom, and there above the shown page's footer. */
   async toast(key: string, options: ToastOptions = {}): Promise<void> {
     const { ToastController } = await import('@ionic/angular/toast-controller');
+    const position = options.position ?? 'bottom';
     const toast = await this.injector.get(ToastController).create({
       message: this.text(key, options.params),
       duration: options.duration ?? TOAST_DURATION_MS,
-      position: options.position,
+      position,
+      ...(position === 'bottom' ? { positionAnchor: this.shownFooter() } : {}),
     });
     await toast.present();
   }
@@ -80,6 +84,14 @@ export class Overlays {
     });
     await sheet.present();
     return (await sheet.onDidDismiss()).role;
+  }
+
+  /** The footer bar of the page on top, if it has one: the last shown page in the document. */
+  private shownFooter(): HTMLElement | undefined {
+    const footers = this.document.querySelectorAll<HTMLElement>(
+      '.ion-page:not(.ion-page-hidden) ion-footer',
+    );
+    return footers[footers.length - 1];
   }
 
   private text(key: string, params?: Record<string, unknown>): string {

@@ -1,0 +1,404 @@
+import { Router, type Response } from 'express';
+import { currentUser } from '../auth.js';
+import type { DemoContext } from '../demo-context.js';
+import type { DemoUser } from '../data/sample-data.js';
+import { socialKey, type DemoComment, type SocialContent } from '../data/feed.js';
+
+const FIRST_PAGE_CURSOR = 'empty';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function fail(response: Response, code: number, message: string): void {
+  response.status(code).json({ status: String(code), message });
+}
+
+/** Posts, comments, likes, ratings and usage events on the sample content of each company. */
+export function feedRoutes(context: DemoContext): Router {
+  const router = Router();
+  const signedIn = context.tokens.requireUser;
+  const feed = context.data.feed;
+
+  const contentOf = (user: DemoUser, type: unknown, id: unknown): SocialContent | undefined =>
+    feed.contents.find(
+      (entry) =>
+        entry.company === user.company &&
+        entry.cnt_type === text(type) &&
+        String(entry.cnt_id) === text(id),
+    );
+  const authorOf = (id: number) => context.data.users.find((entry) => entry.id === id);
+  const likesOf = (user: DemoUser, type: string, id: number | string) => {
+    const key = socialKey(user.company, type, id);
+    const likers = feed.likes.get(key) ?? new Set<number>();
+    feed.likes.set(key, likers);
+    return {
+      likers,
+      reply: () => ({
+        likes_no: likers.size + (feed.otherLikes.get(key) ?? 0),
+        likes_user: likers.has(user.id),
+      }),
+    };
+  };
+
+  /** The thread oldest first: a content's comments, or one answer's. */
+  const thread = (user: DemoUser, type: string, id: string, answerId?: string) =>
+    feed.comments
+      .filter(
+        (entry) =>
+          entry.company === user.company &&
+          entry.cnt_type === type &&
+          String(entry.cnt_id) === id &&
+          (answerId === undefined || String(entry.answer_id) === answerId),
+      )
+      .sort((a, b) => a.comment_id - b.comment_id);
+
+  /** The newest `limit` comments before the cursor, and how many older ones remain. */
+  const page = (list: DemoComment[], cursor: string, limitText: string) => {
+    const limit = Math.max(0, Number(limitText) || 0);
+    const before =
+      cursor === FIRST_PAGE_CURSOR
+        ? list
+        : list.filter((entry) => entry.comment_id < Number(cursor));
+    const delivered = limit > 0 ? before.slice(-limit) : [];
+    return { delivered, remainingComments: before.length - delivered.length };
+  };
+
+  const contentComment = (entry: DemoComment, user: DemoUser) => {
+    const author = authorOf(entry.author);
+    return {
+      comment_id: entry.comment_id,
+      comment_auth_id: entry.author,
+      comment_auth_fullname: author?.fullName ?? '',
+      comment_auth_img: author?.profilePic ?? '',
+      comment_body: entry.body,
+      comment_created: entry.created,
+      currentUserComment: entry.author === user.id,
+    };
+  };
+
+  const answerComment = (entry: DemoComment, user: DemoUser) => {
+    const author = authorOf(entry.author);
+    return {
+      id: entry.comment_id,
+      fullname: author?.fullName ?? '',
+      photoPath: author?.profilePic ?? '',
+      comment: entry.body,
+      createdDate: entry.created,
+      currentUserComment: entry.author === user.id,
+    };
+  };
+
+  const addComment = (
+    user: DemoUser,
+    fields: Pick<DemoComment, 'cnt_type' | 'cnt_id' | 'answer_id' | 'body'>,
+  ): DemoComment => {
+    const entry: DemoComment = {
+      company: user.company,
+      comment_id: feed.nextCommentId++,
+      author: user.id,
+      created: new Date().toISOString(),
+      ...fields,
+    };
+    feed.comments.push(entry);
+    return entry;
+  };
+
+  /** The user's own comment of a content or question, or the reason it cannot be changed. */
+  const ownComment = (
+    response: Response,
+    commentId: unknown,
+    types: readonly string[],
+    contentId: string,
+  ): DemoComment | undefined => {
+    const user = currentUser(response);
+    const entry = feed.comments.find(
+      (item) =>
+        item.company === user.company &&
+        String(item.comment_id) === text(commentId) &&
+        types.includes(item.cnt_type) &&
+        String(item.cnt_id) === contentId,
+    );
+    if (!entry) {
+      fail(response, 404, 'No such comment');
+      return undefined;
+    }
+    if (entry.author !== user.id) {
+      fail(response, 403, 'Only the author may change a comment');
+      return undefined;
+    }
+    return entry;
+  };
+
+  const removeComment = (entry: DemoComment) => {
+    feed.comments.splice(feed.comments.indexOf(entry), 1);
+  };
+
+  const commentText = (value: unknown): string | undefined =>
+    typeof value === 'string' && value !== '' ? value : undefined;
+
+  router.get('/post/:id', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const post = feed.posts.find(
+      (entry) => entry.company === user.company && String(entry.post_id) === request.params['id'],
+    );
+    const options = contentOf(user, 'P', request.params['id']);
+    if (!post || !options) {
+      fail(response, 404, 'No such post');
+      return;
+    }
+    const likes = likesOf(user, 'P', post.post_id).reply();
+    response.json({
+      status: '200',
+      post: {
+        post_id: post.post_id,
+        post_title: post.post_title,
+        post_desc: post.post_desc,
+        cnt_setOn: post.cnt_setOn,
+        post_mode: post.post_mode,
+        cnt_options: {
+          cnt_show_authors: true,
+          cnt_show_views: true,
+          cnt_allow_likes: options.allowLikes,
+          cnt_allow_cmts: options.allowComments,
+          cnt_enable_ratings: options.allowRatings,
+        },
+        post_stats: { likes: likes.likes_no, usageTotalUniqueViews: post.views },
+        post_no_comments: thread(user, 'P', String(post.post_id)).length,
+        post_like_by_user: likes.likes_user,
+        cnt_author: post.author,
+        post_attachments: [],
+        categories: [],
+        tags: [],
+        post_langs: ['en-US'],
+      },
+    });
+  });
+
+  router.get('/social/comments', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const { cnt_id, cnt_type, comment_last_id, comment_limit } = request.query;
+    if (!contentOf(user, cnt_type, cnt_id)) {
+      fail(response, 404, 'No such content');
+      return;
+    }
+    const { delivered, remainingComments } = page(
+      thread(user, text(cnt_type), text(cnt_id)),
+      text(comment_last_id),
+      text(comment_limit),
+    );
+    response.json({
+      comments: delivered.map((entry) => contentComment(entry, user)),
+      remainingComments,
+    });
+  });
+
+  router.get('/qa/comments', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const { answer_id, cnt_id, comment_last_id, comment_limit } = request.query;
+    if (!contentOf(user, 'Q', cnt_id) || text(answer_id) === '') {
+      fail(response, 404, 'No such answer');
+      return;
+    }
+    const { delivered, remainingComments } = page(
+      thread(user, 'A', text(cnt_id), text(answer_id)),
+      text(comment_last_id),
+      text(comment_limit),
+    );
+    response.json({
+      comments: delivered.map((entry) => answerComment(entry, user)),
+      remainingComments,
+    });
+  });
+
+  router.post('/social/comments', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const { cnt_type, cnt_id, comment_body } = (request.body ?? {}) as Record<string, unknown>;
+    const target = contentOf(user, cnt_type, cnt_id);
+    const body = commentText(comment_body);
+    if (!target?.allowComments || body === undefined) {
+      fail(response, 400, 'A comment needs a content that takes comments, and a text');
+      return;
+    }
+    const entry = addComment(user, { cnt_type: target.cnt_type, cnt_id: target.cnt_id, body });
+    response.json({ status: '200', message: 'Comment added', ...contentComment(entry, user) });
+  });
+
+  router.post('/qa/:questionId/comment', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const { answerId, id, comment } = (request.body ?? {}) as Record<string, unknown>;
+    const question = contentOf(user, 'Q', request.params['questionId']);
+    const body = commentText(comment);
+    if (!question || text(id) !== String(question.cnt_id) || !text(answerId) || !body) {
+      fail(response, 400, 'An answer comment needs its question, its answer and a text');
+      return;
+    }
+    const entry = addComment(user, {
+      cnt_type: 'A',
+      cnt_id: question.cnt_id,
+      answer_id: Number(text(answerId)),
+      body,
+    });
+    response.json(answerComment(entry, user));
+  });
+
+  router.post('/social/comments/:commentId', signedIn, (request, response) => {
+    const { cnt_type, cnt_id, comment_body } = (request.body ?? {}) as Record<string, unknown>;
+    const body = commentText(comment_body);
+    if (body === undefined) {
+      fail(response, 400, 'An edit needs a text');
+      return;
+    }
+    const entry = ownComment(response, request.params['commentId'], [text(cnt_type)], text(cnt_id));
+    if (entry) {
+      entry.body = body;
+      response.json({ status: '200', message: 'Comment updated' });
+    }
+  });
+
+  router.post('/qa/:questionId/comment/:commentId', signedIn, (request, response) => {
+    const { comment, type } = (request.body ?? {}) as Record<string, unknown>;
+    const body = commentText(comment);
+    if (body === undefined) {
+      fail(response, 400, 'An edit needs a text');
+      return;
+    }
+    const entry = ownComment(
+      response,
+      request.params['commentId'],
+      [type === 'answer' ? 'A' : 'Q'],
+      text(request.params['questionId']),
+    );
+    if (entry) {
+      entry.body = body;
+      response.json(answerComment(entry, currentUser(response)));
+    }
+  });
+
+  router.delete('/social/comments/:commentId', signedIn, (request, response) => {
+    const { cnt_type, cnt_id } = request.query;
+    const entry = ownComment(response, request.params['commentId'], [text(cnt_type)], text(cnt_id));
+    if (entry) {
+      removeComment(entry);
+      response.json({ status: '200', message: 'Comment deleted' });
+    }
+  });
+
+  router.delete('/qa/:questionId/comment/:commentId', signedIn, (request, response) => {
+    const entry = ownComment(
+      response,
+      request.params['commentId'],
+      [request.query['type'] === 'answer' ? 'A' : 'Q'],
+      text(request.params['questionId']),
+    );
+    if (entry) {
+      removeComment(entry);
+      response.json({ status: '200', message: 'Comment deleted' });
+    }
+  });
+
+  router.post('/social/likes', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const { cnt_type, cnt_id } = (request.body ?? {}) as Record<string, unknown>;
+    const target = contentOf(user, cnt_type, cnt_id);
+    if (!target?.allowLikes) {
+      fail(response, 400, 'This content takes no likes');
+      return;
+    }
+    const likes = likesOf(user, target.cnt_type, target.cnt_id);
+    likes.likers.add(user.id);
+    response.json(likes.reply());
+  });
+
+  router.delete('/social/likes', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const target = contentOf(user, request.query['cnt_type'], request.query['cnt_id']);
+    if (!target) {
+      fail(response, 404, 'No such content');
+      return;
+    }
+    const likes = likesOf(user, target.cnt_type, target.cnt_id);
+    likes.likers.delete(user.id);
+    response.json(likes.reply());
+  });
+
+  router.get('/social/ratings', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const target = contentOf(user, request.query['cnt_type'], request.query['cnt_id']);
+    if (!target?.allowRatings) {
+      fail(response, 404, 'This content takes no ratings');
+      return;
+    }
+    const stars = [
+      ...(feed.ratings.get(socialKey(user.company, target.cnt_type, target.cnt_id))?.entries() ??
+        []),
+    ];
+    const total = stars.reduce((sum, [, value]) => sum + value, 0);
+    response.json({
+      user_rating: { rating: stars.find(([id]) => id === user.id)?.[1] ?? 0 },
+      cnt_rating: stars.length ? Math.round((total / stars.length) * 10) / 10 : 0,
+    });
+  });
+
+  router.post('/social/ratings', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const { cnt_type, cnt_id, rating } = (request.body ?? {}) as Record<string, unknown>;
+    const target = contentOf(user, cnt_type, cnt_id);
+    if (
+      !target?.allowRatings ||
+      !Number.isInteger(rating) ||
+      Number(rating) < 1 ||
+      Number(rating) > 5
+    ) {
+      fail(
+        response,
+        400,
+        'A rating is a whole number of 1 to 5 stars on content that takes ratings',
+      );
+      return;
+    }
+    const key = socialKey(user.company, target.cnt_type, target.cnt_id);
+    const stars = feed.ratings.get(key) ?? new Map<number, number>();
+    stars.set(user.id, Number(rating));
+    feed.ratings.set(key, stars);
+    response.json({ status: '200', message: 'Rating saved' });
+  });
+
+  router.post('/content/register/event', signedIn, (request, response) => {
+    const event = (request.body ?? {}) as Record<string, unknown>;
+    if (
+      text(event['cnt_id']) === '' ||
+      typeof event['usage_session_time'] !== 'number' ||
+      typeof event['session_end'] !== 'boolean'
+    ) {
+      fail(response, 400, 'A usage event needs its content, its time and whether it ends');
+      return;
+    }
+    feed.usageEvents.push({ user: currentUser(response).id, event });
+    response.json({ status: '200' });
+  });
+
+  return router;
+}
+
+/**
+ * The link-preview service, which the app calls without its token: it describes the sample web
+ * page and the sample video address.
+ */
+export function linkPreviewRoutes(context: DemoContext): Router {
+  const router = Router();
+
+  router.post('/get_meta', (request, response) => {
+    const { url, type } = (request.body ?? {}) as Record<string, unknown>;
+    const known = context.data.feed.linkPreviews.find((entry) => entry.url === text(url).trim());
+    if (known) {
+      response.json(known.metadata);
+    } else if (type === 'youtube') {
+      response.json({ url: text(url), error: 'This video could not be described.' });
+    } else {
+      response.status(404).json({ url: text(url), error: 'This page could not be described.' });
+    }
+  });
+
+  return router;
+}
