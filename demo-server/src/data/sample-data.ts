@@ -1,6 +1,7 @@
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
+import { createLearningData, type LearningData } from './learning.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
@@ -20,6 +21,7 @@ export interface DemoData {
   notifications: DemoNotification[];
   dashboard: DashboardData;
   feed: FeedData;
+  learning: LearningData;
   pictures: Map<string, DemoPicture>;
 }
 
@@ -30,6 +32,7 @@ export function createSampleData(): DemoData {
     notifications: createNotifications(),
     dashboard: createDashboardData(),
     feed: createFeedData(),
+    learning: createLearningData(),
     pictures: new Map(),
   };
 }
