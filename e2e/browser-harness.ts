@@ -95,10 +95,10 @@ export async function startSession(options: StartOptions = {}): Promise<BrowserS
   });
   if (options.look || options.still) {
     // The control kit reads its settings from here when it starts, before the app's own.
-    await context.addInitScript(
-      (config) => Object.assign(window, { Ionic: { config } }),
-      { ...(options.look ? { mode: options.look } : {}), ...(options.still ? { animated: false } : {}) },
-    );
+    await context.addInitScript((config) => Object.assign(window, { Ionic: { config } }), {
+      ...(options.look ? { mode: options.look } : {}),
+      ...(options.still ? { animated: false } : {}),
+    });
   }
   const page = context.pages()[0] ?? (await context.newPage());
   const apiRequests: BrowserSession['apiRequests'] = [];
@@ -256,6 +256,7 @@ const ALWAYS_FAILING_RULES: readonly string[] = ['meta-viewport'];
  * pages of the navigation stack are skipped; open overlays are audited with the page.
  */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+  await animationsEnded(page);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .exclude('.ion-page-hidden')
@@ -276,6 +277,25 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
     );
     throw new Error(`Accessibility violations on ${label}:\n${lines.join('\n')}`);
   }
+}
+
+/**
+ * Waits until page changes and overlays have finished moving in: colours measured halfway
+ * through a fade are not the ones the user reads. Endless animations (spinners) do not count.
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 5_000 },
+  );
 }
 
 /** The first reason axe gives for a failing element, such as the contrast it measured. */

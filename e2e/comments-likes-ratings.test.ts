@@ -54,7 +54,7 @@ describe('comments, likes and ratings on a post', () => {
   let post: Locator;
 
   beforeEach(async () => {
-    session = await startSession();
+    session = await startSession({ phone: true });
     page = await openPost(session);
     post = visiblePage(page, 'page-post');
     await post.locator('.post-title', { hasText: 'Quarterly results' }).waitFor();
@@ -91,14 +91,21 @@ describe('comments, likes and ratings on a post', () => {
     expect(await box.inputValue()).toBe('On my way to the meeting');
 
     await setOnline(session, true);
+    await post.getByRole('button', { name: 'Add an emoji' }).click();
+    const panel = post.getByRole('group', { name: 'Emoji' });
+    await panel.getByRole('button', { name: 'grinning', exact: true }).click();
+    expect(await box.inputValue()).toBe('On my way to the meeting:grinning:');
+    await expectAccessible(page, 'post page with the emoji panel');
     await post.getByRole('button', { name: 'Send your comment' }).click();
-    await expect.poll(() => comments(post).last().textContent()).toBe('On my way to the meeting');
+    await expect
+      .poll(() => comments(post).last().textContent())
+      .toBe('On my way to the meeting\u{1F600}');
     await expect.poll(() => box.inputValue()).toBe('');
-    expect(storedComments(session).at(-1)).toBe('On my way to the meeting');
+    expect(storedComments(session).at(-1)).toBe('On my way to the meeting:grinning:');
 
     await chooseFromMenu(page, post, 'On my way to the meeting', 'Edit');
     const editor = post.locator('.comment-editor textarea');
-    await expect.poll(() => editor.inputValue()).toBe('On my way to the meeting');
+    await expect.poll(() => editor.inputValue()).toBe('On my way to the meeting:grinning:');
     await expectAccessible(page, 'post page with a comment editor');
     await editor.fill('On my way, ten minutes late');
     await post.getByRole('button', { name: 'Save your change' }).click();
@@ -139,6 +146,7 @@ describe('comments, likes and ratings on a post', () => {
   it('reports how long the post was open when a page is opened over it', async () => {
     await post.locator('.header-bell').click();
     await visiblePage(page, 'page-notification').waitFor();
+    await expectAccessible(page, 'notification list');
     await until(() => session.server.context.data.feed.usageEvents.length > 0);
     const [usage] = session.server.context.data.feed.usageEvents;
     expect(usage.user).toBe(1);

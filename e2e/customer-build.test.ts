@@ -74,6 +74,7 @@ describe('customer build', () => {
     });
     const page = await openApp(session);
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard');
     const paths = session.apiRequests.map((request) => new URL(request.url).pathname);
     expect(paths.filter((path) => path === '/api/integrate/sso')).toHaveLength(2);
     expect(paths).not.toContain('/api/login');
@@ -87,6 +88,7 @@ describe('customer build', () => {
     const page = await openApp(session);
     const notFound = visiblePage(page, 'page-user-notfound');
     await notFound.locator('h1', { hasText: 'User not found.' }).waitFor();
+    await expectAccessible(page, 'user-not-found page');
     expect(await notFound.locator('.description').textContent()).toBe(
       'Please contact to your Admin for more details.',
     );
@@ -94,11 +96,13 @@ describe('customer build', () => {
     // Still failing: the retry stays on the page and says why.
     await notFound.locator('ion-button', { hasText: 'Try Again' }).click();
     await page.locator('ion-toast .toast-message', { hasText: 'Invalid DULO token!' }).waitFor();
+    await expectAccessible(page, 'user-not-found page with its toast');
     await notFound.locator('ion-button', { hasText: 'Try Again' }).waitFor();
 
     await page.evaluate(() => (window.hostAppStandIn.fail = false));
     await notFound.locator('ion-button', { hasText: 'Try Again' }).click();
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard');
   });
 
   it('signs out fully when the host app has dropped its session by the time the app resumes', async () => {

@@ -20,7 +20,7 @@ describe('error reports', () => {
   it('reports an uncaught error once, with the device record and without tokens', async () => {
     const page = await openApp(session);
     await visiblePage(page, 'page-home').waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, 'company-domain page');
     const reports: unknown[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/mobileErrorInfo')) {

@@ -1,8 +1,10 @@
 import {
+  expectAccessible,
   openApp,
   signInThroughApi,
   startSession,
   until,
+  visiblePage,
   type BrowserSession,
 } from './browser-harness.js';
 
@@ -46,6 +48,8 @@ describe('live channel', () => {
 
     // Signed in: the configuration load opens the channel with the two user-wide topics.
     await until(subscribed);
+    await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard');
     const feedEvent = { type: 'channel', action: 'feedNotification', payload: { channel_id: 12 } };
     expect(server.live.publish('/topic/7/global', JSON.stringify(feedEvent))).toBe(1);
     await until(async () => (await channelCount()) === 1);

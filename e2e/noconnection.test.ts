@@ -1,4 +1,5 @@
 import {
+  expectAccessible,
   openApp,
   seedStorage,
   setOnline,
@@ -27,6 +28,7 @@ describe('no-connection notice', () => {
     const notice = visiblePage(page, 'page-noconnection');
     await notice.getByText('No connection.').waitFor();
     await notice.getByText('Please turn on your device network and try again.').waitFor();
+    await expectAccessible(page, 'no-connection notice');
     await visiblePage(page, 'page-dashboard').waitFor({ state: 'attached' });
 
     const toasts = page.locator('ion-toast .toast-message');
@@ -40,5 +42,6 @@ describe('no-connection notice', () => {
     await notice.getByRole('button', { name: 'Try Again' }).click();
     await notice.waitFor({ state: 'detached' });
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard once online');
   });
 });

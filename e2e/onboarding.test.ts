@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  expectAccessible,
   openSignedIn,
   signInThroughApi,
   startSession,
@@ -44,14 +45,18 @@ describe('onboarding', () => {
     const page = await openSignedIn(session, 'carla@demo.example', 'Demo1234');
     const welcome = visiblePage(page, 'page-welcome-profile');
     await welcome.getByText('Upload Your Picture').waitFor();
+    await expectAccessible(page, 'welcome profile, step 1');
 
     // Step 1: a picture from the album, which a browser offers as a file chooser.
     const picture = await jpegPicture(page);
     await welcome.locator('button.welcome-picture').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Album' }).waitFor();
+    await expectAccessible(page, 'picture sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet button', { hasText: 'Album' }).click();
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
     await welcome.getByText('Perfect!').waitFor();
+    await expectAccessible(page, 'welcome profile, step 1 with a picture');
     const shown = await welcome.locator('img.welcome-avatar').getAttribute('src');
     expect(shown).toMatch(/^\/demo-pictures\/[0-9a-f]{32}\.jpeg$/);
     const served = await fetch(`${session.server.url}${shown}`);
@@ -64,6 +69,7 @@ describe('onboarding', () => {
     await expect
       .poll(() => countryFlag.evaluate((flag) => getComputedStyle(flag).backgroundImage))
       .toMatch(/media\/cy-.*\.svg/);
+    await expectAccessible(page, 'welcome profile, step 2');
 
     await welcome.locator('.welcome-language', { hasText: 'Svenska' }).click();
     await welcome.getByText('UPPDATERA DINA UPPGIFTER').waitFor();
@@ -75,6 +81,7 @@ describe('onboarding', () => {
     const picker = visiblePage(page, 'page-flag-list');
     await picker.locator('ion-searchbar input').fill('fin');
     await expect.poll(() => picker.locator('.flag-entry').count()).toBe(1);
+    await expectAccessible(page, 'country list');
     await picker.locator('.flag-entry', { hasText: 'Finland' }).click();
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => countryFlag.getAttribute('class')).toContain('fi');
@@ -82,6 +89,7 @@ describe('onboarding', () => {
     await welcome.locator('ion-input[name="phone"] input').fill('401234567');
     await welcome.locator('.welcome-save').click();
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard after the welcome profile');
 
     const carla = session.server.context.data.users.find((user) => user.id === 3);
     expect(carla).toMatchObject({
@@ -96,12 +104,14 @@ describe('onboarding', () => {
     const page = await openSignedIn(session, 'david@demo.example', 'Temporary2024');
     const reset = visiblePage(page, 'page-reset-password');
     await reset.getByText('David Lund').waitFor();
+    await expectAccessible(page, 'forced password change');
     const password = reset.locator('ion-input[name="password"] input');
     const confirmation = reset.locator('ion-input[name="ConfirmPassword"] input');
 
     await password.fill('Short1a');
     await confirmation.fill('Short1a');
     await reset.getByText('Your password is too short.').waitFor();
+    await expectAccessible(page, 'forced password change with failing rules');
     expect(await isDisabled(page, '.password-submit')).toBe(true);
 
     // Valid by the rules, but the server refuses the password in use: the page stays as typed.
@@ -110,6 +120,7 @@ describe('onboarding', () => {
     await reset.getByText('Excellent! You are good to go.').waitFor();
     await reset.locator('.password-submit').click();
     await expect.poll(() => toast(page).textContent()).toContain('Your new password was not saved');
+    await expectAccessible(page, 'forced password change, all rules met, with its toast');
     expect(await password.inputValue()).toBe('Temporary2024');
     expect(await confirmation.inputValue()).toBe('Temporary2024');
 
@@ -122,6 +133,7 @@ describe('onboarding', () => {
     await reset.getByText('Excellent! You are good to go.').waitFor();
     await reset.locator('.password-submit').click();
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard after the password change');
 
     const sent = session.apiRequests.filter(
       (request) => request.method === 'POST' && new URL(request.url).pathname === '/api/users/4',

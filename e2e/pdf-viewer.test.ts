@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { openApp, startSession, visiblePage, type BrowserSession } from './browser-harness.js';
+import {
+  expectAccessible,
+  openApp,
+  startSession,
+  visiblePage,
+  type BrowserSession,
+} from './browser-harness.js';
 
 declare global {
   interface Window {
@@ -41,6 +47,7 @@ describe('PDF viewer', () => {
     session.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     const page = await openApp(session);
     await visiblePage(page, 'page-home').waitFor();
+    await expectAccessible(page, 'company-domain page');
     await page.waitForFunction(() => window.velmarineTest !== undefined);
     expect(fetched.filter((path) => path.includes('pdf'))).toEqual([]);
 
@@ -51,6 +58,7 @@ describe('PDF viewer', () => {
     await viewer.getByText('Harbour crane safety.pdf').waitFor();
     await expect.poll(() => viewer.locator('.pdf-page').textContent()).toContain('1 / 2');
     await expect.poll(async () => (await drawing(page)).ink).toBeGreaterThan(100);
+    await expectAccessible(page, 'PDF viewer');
     const first = await drawing(page);
     expect(fetched).toContain('/assets/pdfjs/pdf.worker.min.mjs');
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  expectAccessible,
   openApp,
   signInThroughApi,
   startSession,
@@ -85,6 +86,7 @@ describe('header, footer and side menu', () => {
     const badge = dashboard.locator('.header-bell ion-badge');
     // The sample user has three new notifications.
     await expect.poll(() => badge.textContent()).toBe('3');
+    await expectAccessible(page, 'dashboard');
     expect(await dashboard.locator('.header-back ion-button').count()).toBe(0);
     expect(await dashboard.locator('.header-title').textContent()).toContain('Dashboard');
 
@@ -98,6 +100,7 @@ describe('header, footer and side menu', () => {
     await expect
       .poll(() => notifications.locator('.header-bell ion-badge').textContent())
       .toBe('4');
+    await expectAccessible(page, 'notification list');
     // The list's own bell leads nowhere; its arrow goes back.
     await notifications.locator('.header-bell').click();
     expect(await page.locator('page-notification').count()).toBe(1);
@@ -107,25 +110,26 @@ describe('header, footer and side menu', () => {
   });
 
   it('shows the configured footer entries, and each opens its page', async () => {
-    expect(await footerEntries(page, 'page-dashboard')).toEqual([
-      ['dash', 'Home'],
-      ['feeds', 'Newsfeed'],
-      ['content', 'Content'],
-      ['chat', 'Chat'],
-      ['menu', 'menu'],
-    ]);
     const dashboard = visiblePage(page, 'page-dashboard');
-    expect(await dashboard.locator('footer .footer-entry.active').getAttribute('data-entry')).toBe(
-      'dash',
-    );
     // The sample user has three unread chat messages.
     await expect
       .poll(() => dashboard.locator('footer [data-entry="chat"] ion-badge').textContent())
       .toBe('3');
+    expect(await footerEntries(page, 'page-dashboard')).toEqual([
+      ['dash', 'Home'],
+      ['feeds', 'Newsfeed'],
+      ['content', 'Content'],
+      ['chat', 'Chat, 3 unread'],
+      ['menu', 'menu'],
+    ]);
+    expect(await dashboard.locator('footer .footer-entry.active').getAttribute('data-entry')).toBe(
+      'dash',
+    );
 
     const open = async (from: string, entry: string, to: string) => {
       await visiblePage(page, from).locator(`footer [data-entry="${entry}"]`).click();
       await visiblePage(page, to).waitFor();
+      await expectAccessible(page, to);
     };
     await open('page-dashboard', 'feeds', 'page-newsfeed');
     await open('page-newsfeed', 'content', 'page-content');
@@ -147,6 +151,7 @@ describe('header, footer and side menu', () => {
     const menu = visiblePage(page, 'page-menu');
     await menu.waitFor();
     await expect.poll(() => menu.locator('.profile-name b').textContent()).toBe('Anna Berg');
+    await expectAccessible(page, 'menu');
     expect(
       await menu.locator('.menu-channel').evaluateAll((items) =>
         items.map((item) =>
@@ -165,7 +170,8 @@ describe('header, footer and side menu', () => {
     );
 
     await menu.locator('[data-entry="logout"]').click();
-    await visiblePage(page, 'page-login').waitFor();
+    await visiblePage(page, 'page-login').locator('form').waitFor();
+    await expectAccessible(page, 'login after logout');
     expect(
       await page.evaluate(() => ({
         access_token: localStorage.getItem('access_token'),

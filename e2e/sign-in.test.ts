@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { openApp, startSession, visiblePage, type BrowserSession } from './browser-harness.js';
+import {
+  expectAccessible,
+  openApp,
+  startSession,
+  visiblePage,
+  type BrowserSession,
+} from './browser-harness.js';
 
 /** The texts these tests read, as the translation files hold them. */
 const TEXTS = {
@@ -29,16 +35,21 @@ async function firstSignIn(session: BrowserSession): Promise<Page> {
   const page = await openApp(session);
   const home = visiblePage(page, 'page-home');
   await home.waitFor();
+  await expectAccessible(page, 'company-domain page');
   await home.locator('.lang-link').click();
+  await page.getByRole('button', { name: 'Suomi' }).waitFor();
+  await expectAccessible(page, 'language sheet');
   await page.getByRole('button', { name: 'Suomi' }).click();
   await home.locator('h1', { hasText: TEXTS.welcomeFi }).waitFor();
   expect(await home.locator('p').first().textContent()).toBe(TEXTS.domainLineFi);
   expect((await home.locator('.lang-link').textContent())?.trim()).toBe('FI');
 
   await enterDomain(page, 'Demo', 'Seuraava');
-  await visiblePage(page, 'page-login').waitFor();
+  await visiblePage(page, 'page-login').locator('form').waitFor();
+  await expectAccessible(page, 'login page, in Finnish');
   await signIn(page, 'anna@demo.example', 'Demo1234');
   await visiblePage(page, 'page-dashboard').waitFor();
+  await expectAccessible(page, 'dashboard, in Finnish');
   return page;
 }
 
@@ -91,6 +102,7 @@ describe('sign-in', () => {
     const page = await openApp(session);
     await enterDomain(page, 'no-such-company');
     await page.locator('ion-toast .toast-message', { hasText: TEXTS.domainError }).waitFor();
+    await expectAccessible(page, 'company-domain page with its toast');
     const home = visiblePage(page, 'page-home');
     expect(await home.locator('ion-input input').inputValue()).toBe('no-such-company');
     expect(await page.evaluate(() => localStorage.getItem('company_domain'))).toBeNull();
@@ -107,6 +119,7 @@ describe('sign-in', () => {
     await signIn(page, 'anna@demo.example', 'Wrong1234');
     const login = visiblePage(page, 'page-login');
     await login.locator('.error', { hasText: TEXTS.wrongPassword }).waitFor();
+    await expectAccessible(page, 'login page with its error line');
     expect(await login.locator('#login-username input').inputValue()).toBe('anna@demo.example');
     expect(await login.locator('#login-password input').inputValue()).toBe('Wrong1234');
     expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
@@ -115,14 +128,20 @@ describe('sign-in', () => {
   it('sends a password reset for the sample address and leads back to the login', async () => {
     const page = await openApp(session, { storage: { company_domain: 'demo' } });
     const login = visiblePage(page, 'page-login');
+    await login.locator('form').waitFor();
+    await expectAccessible(page, 'login page');
     await login.locator('ion-button', { hasText: 'Forgot password' }).click();
     const forgot = visiblePage(page, 'page-forgot-password');
+    await forgot.locator('ion-input input').waitFor();
+    await expectAccessible(page, 'forgotten-password page');
     await forgot.locator('ion-input input').fill('anna@demo.example');
     await forgot.locator('form ion-button').click();
     await page.locator('ion-alert', { hasText: TEXTS.mailSent }).waitFor();
+    await expectAccessible(page, 'forgotten-password page with its alert');
     expect(await forgot.locator('.outcome').textContent()).toContain(TEXTS.mailSent);
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await visiblePage(page, 'page-login').locator('form').waitFor();
+    await expectAccessible(page, 'login page again');
     expect(await page.locator('page-forgot-password').count()).toBe(0);
   });
 
@@ -133,13 +152,16 @@ describe('sign-in', () => {
     await login.locator('.sso').waitFor();
     expect(await login.locator('.sso ion-button img').count()).toBe(3);
     expect(await login.locator('form').count()).toBe(0);
-    expect(await login.locator('img.logo').getAttribute('src')).toBe(
-      'assets/images/default-user.svg',
-    );
+    // Without a logo of its own the company shows the app's mark, on its light colour.
+    expect(await login.locator('img.logo').getAttribute('src')).toBe('assets/images/app-mark.svg');
+    await expectAccessible(page, 'single-sign-on block');
 
     await login.locator('ion-button', { hasText: 'Sign in with credentials' }).click();
+    await login.locator('form').waitFor();
+    await expectAccessible(page, 'credential form on a light colour');
     await signIn(page, 'sam@sso-demo.example', 'Demo1234');
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard on a light colour');
   });
 
   it('answers a reset for a single-sign-on address with the SSO notice', async () => {
@@ -148,9 +170,12 @@ describe('sign-in', () => {
     await login.locator('ion-button', { hasText: 'Sign in with credentials' }).click();
     await login.locator('ion-button', { hasText: 'Forgot password' }).click();
     const forgot = visiblePage(page, 'page-forgot-password');
+    await forgot.locator('ion-input input').waitFor();
+    await expectAccessible(page, 'forgotten-password page of a light colour');
     await forgot.locator('ion-input input').fill('sam@sso-demo.example');
     await forgot.locator('form ion-button').click();
     await page.locator('ion-alert', { hasText: TEXTS.ssoEnabled }).waitFor();
+    await expectAccessible(page, 'forgotten-password page of a light colour with its alert');
     expect(await forgot.locator('.outcome').textContent()).toContain(TEXTS.ssoEnabled);
   });
 });

@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { openApp, startSession, visiblePage, type BrowserSession } from './browser-harness.js';
+import {
+  expectAccessible,
+  openApp,
+  startSession,
+  visiblePage,
+  type BrowserSession,
+} from './browser-harness.js';
 
 const BUTTONS = {
   google: 'Sign in with G Suite',
@@ -55,8 +61,10 @@ describe('single sign-on', () => {
     async (kind, email, exchange) => {
       const page = await openApp(session, { storage: { company_domain: 'sso-demo' } });
       await visiblePage(page, 'page-login').locator('.sso').waitFor();
+      await expectAccessible(page, 'single-sign-on block');
       await signInThrough(page, kind, email);
       await visiblePage(page, 'page-dashboard').waitFor();
+      await expectAccessible(page, 'dashboard');
       expect(exchangesOf(session)).toEqual([exchange]);
       expect(await page.evaluate(() => location.pathname)).toBe('/');
       expect(await page.locator('page-reset-password').count()).toBe(0);
@@ -70,6 +78,7 @@ describe('single sign-on', () => {
       await signInThrough(page, kind, 'stranger@sso-demo.example');
       const login = visiblePage(page, 'page-login');
       await login.locator('.sso .error', { hasText: 'User not found.' }).waitFor();
+      await expectAccessible(page, 'single-sign-on block with its error line');
       expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
     },
   );

@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { openApp, startSession, visiblePage, type BrowserSession } from './browser-harness.js';
+import {
+  expectAccessible,
+  openApp,
+  startSession,
+  visiblePage,
+  type BrowserSession,
+} from './browser-harness.js';
 
 const CONFIG_PATHS = [
   '/api/channelAPI/showAreaWiseChannel',
@@ -61,6 +67,7 @@ describe('first start', () => {
   it('shows the company-domain page with empty storage', async () => {
     const page = await openApp(session);
     await visiblePage(page, 'page-home').waitFor();
+    await expectAccessible(page, 'company-domain page');
     expect(await page.title()).toBe('Velmarine');
     expect(apiPaths(session)).toEqual([]);
   });
@@ -70,6 +77,7 @@ describe('first start', () => {
       storage: { access_token: tokenOf(session, 'anna@demo.example'), company_domain: 'demo' },
     });
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard');
     expect(
       apiPaths(session)
         .filter((path) => CONFIG_PATHS.includes(path))
@@ -82,6 +90,8 @@ describe('first start', () => {
       storage: { access_token: tokenOf(session, 'anna@demo.example'), company_domain: 'demo' },
       offline: true,
     });
+    await visiblePage(page, 'page-noconnection').waitFor();
+    await expectAccessible(page, 'no-connection notice over the dashboard');
     await visiblePage(page, 'page-dashboard').waitFor({ state: 'attached' });
     expect(apiPaths(session).filter((path) => CONFIG_PATHS.includes(path))).toEqual([]);
   });
@@ -105,6 +115,7 @@ describe('deep links', () => {
       `velmarine://redirect/course/301?auth_jwt=${token}&domain=Demo`,
     );
     await visiblePage(page, 'page-course').waitFor();
+    await expectAccessible(page, 'course');
     expect(apiPaths(session)).toEqual(
       expect.arrayContaining(['/api/integrate/sso', ...CONFIG_PATHS]),
     );
@@ -122,6 +133,7 @@ describe('deep links', () => {
       `https://app.velmarine.example/redirect/newsfeed?auth_jwt=${token}&domain=demo`,
     );
     await visiblePage(page, 'page-newsfeed').waitFor();
+    await expectAccessible(page, 'news feed');
   });
 
   it('leads a user who must change the password to the forced change first', async () => {
@@ -131,6 +143,7 @@ describe('deep links', () => {
       `velmarine://redirect/course/301?auth_jwt=${token}&domain=demo`,
     );
     await visiblePage(page, 'page-reset-password').waitFor();
+    await expectAccessible(page, 'forced password change');
     expect(await visiblePage(page, 'page-course').count()).toBe(0);
   });
 
@@ -138,9 +151,12 @@ describe('deep links', () => {
     const token = await linkTokenOf(session, 'anna@demo.example');
     const page = await openWithLink(session, `velmarine://redirect/series/302?auth_jwt=${token}`);
     const home = visiblePage(page, 'page-home');
+    await home.locator('ion-input input').waitFor();
+    await expectAccessible(page, 'company-domain page of a link');
     await home.locator('ion-input input').fill('demo');
     await home.locator('ion-button', { hasText: 'Next' }).click();
     await visiblePage(page, 'page-series').waitFor();
+    await expectAccessible(page, 'series');
     expect(await storedKeys(page, ['company_domain', 'loggedInWithJwt'])).toEqual({
       company_domain: 'demo',
       loggedInWithJwt: 'y',
@@ -155,6 +171,7 @@ describe('deep links', () => {
       { access_token: token, company_domain: 'demo' },
     );
     await visiblePage(page, 'page-dashboard').waitFor();
+    await expectAccessible(page, 'dashboard');
     await expect.poll(() => apiPaths(session).includes('/api/integrate/sso')).toBe(true);
     await expect
       .poll(() => storedKeys(page, ['access_token', 'company_domain', 'deeplinkJwt']))

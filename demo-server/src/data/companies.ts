@@ -2,10 +2,16 @@ import { DEMO_ASSETS_PATH } from './demo-assets.js';
 
 /** The demo company with the sample users and content. */
 export const DEMO_COMPANY_ID = 7;
-/** Signs in through single sign-on (Google, Azure AD and ADFS). */
+/**
+ * Signs in through single sign-on (Google, Azure AD and ADFS). Its colour is a light one, the
+ * demo company's a dark one, so that the pages are seen with text of both kinds on them.
+ */
 export const SSO_COMPANY_ID = 8;
 /** The company of the customer build, whose users come signed in from the host app. */
 export const KAVEL_COMPANY_ID = 9;
+
+/** A light company colour, on which the app writes in black. */
+export const LIGHT_COMPANY_COLOUR = '#f2c14e';
 
 export interface DemoCompany {
   id: number;
@@ -65,7 +71,7 @@ export function createCompanies(): DemoCompany[] {
       domain: 'sso-demo',
       basicInfo: {
         lang: 'en-US',
-        header_color: '#2e6b4f',
+        header_color: LIGHT_COMPANY_COLOUR,
         sso_gsuite: true,
         ssoEnableAzure: true,
         ssoEnableAdfs: true,

@@ -1,4 +1,9 @@
-import { DEMO_COMPANY_ID, KAVEL_COMPANY_ID, SSO_COMPANY_ID } from './companies.js';
+import {
+  DEMO_COMPANY_ID,
+  KAVEL_COMPANY_ID,
+  LIGHT_COMPANY_COLOUR,
+  SSO_COMPANY_ID,
+} from './companies.js';
 
 export interface DemoUser {
   id: number;
@@ -109,7 +114,8 @@ export function createUsers(): DemoUser[] {
       username: 'sam@sso-demo.example',
       name: 'Sam Lind',
       company: SSO_COMPANY_ID,
-      topBG: '#2e6b4f',
+      // The white icon colour does not read on the light bar: the app writes in black there.
+      topBG: LIGHT_COMPANY_COLOUR,
     }),
     // Has a temporary password; a single sign-on skips the forced change.
     user({
@@ -118,7 +124,8 @@ export function createUsers(): DemoUser[] {
       name: 'Nora Holm',
       company: SSO_COMPANY_ID,
       forcePassword: true,
-      topBG: '#2e6b4f',
+      topBG: LIGHT_COMPANY_COLOUR,
+      topIconColor: '#1a1a1a',
     }),
     // Signed in by the customer's host app; a password sign-in would force a new password.
     user({

@@ -1,4 +1,5 @@
 import { QueryRecord } from '../core/http/query-string';
+import { id as idOf, isRecord, number, records, text as textOf } from '../core/http/reply-guards';
 import { UserConfig, sameId } from '../core/session/session-records';
 import { CommentProvider } from './comment-provider';
 import {
@@ -7,9 +8,6 @@ import {
   CommentRecord,
   ContentId,
   ContentTypeCode,
-  isRecord,
-  numberOf,
-  recordsOf,
   reportsSuccess,
 } from './feed-records';
 
@@ -129,9 +127,10 @@ export class CommentThread {
       questionId: id,
       type: this.kind === 'answer' ? 'answer' : 'question',
     });
-    return isRecord(reply) && typeof reply.comment === 'string'
-      ? reply.comment
-      : rejected('comment edit reply without comment');
+    return (
+      (isRecord(reply) ? textOf(reply['comment']) : undefined) ??
+      rejected('comment edit reply without comment')
+    );
   }
 
   /** Resolves only when the reply reports that the comment is gone. */
@@ -156,11 +155,11 @@ export class CommentThread {
     const list = isRecord(reply) ? reply.comments : undefined;
     const comments =
       this.kind === 'answer'
-        ? recordsOf<AnswerCommentRecord>(list).flatMap((entry) => fromAnswerComment(entry) ?? [])
-        : recordsOf<CommentRecord>(list).filter((entry) => isId(entry.comment_id));
+        ? records(list).flatMap((entry) => fromAnswerComment(entry) ?? [])
+        : (records(list) as CommentRecord[]).filter((entry) => isId(entry.comment_id));
     return {
       comments,
-      remaining: Math.max(0, numberOf(isRecord(reply) ? reply.remainingComments : 0)),
+      remaining: Math.max(0, number(isRecord(reply) ? reply.remainingComments : 0) ?? 0),
     };
   }
 }
@@ -175,14 +174,15 @@ export function fromAnswerComment(entry: unknown): CommentRecord | undefined {
     comment_id: record.id,
     comment_auth_fullname: record.fullname,
     comment_auth_img: record.photoPath,
-    comment_body: typeof record.comment === 'string' ? record.comment : '',
+    comment_body: textOf(record.comment) ?? '',
     comment_created: record.createdDate,
     currentUserComment: record.currentUserComment,
   };
 }
 
 function isId(value: unknown): value is ContentId {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+  const checked = idOf(value);
+  return checked !== undefined && checked !== '';
 }
 
 /**

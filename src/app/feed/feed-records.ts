@@ -1,3 +1,4 @@
+import { isRecord } from '../core/http/reply-guards';
 import type { CoverImageRecord } from '../core/session/session-records';
 
 /** Ids arrive as numbers or as their decimal text, as the server sends them. */
@@ -331,22 +332,6 @@ export interface RatingReply {
   /** The rating over all users, possibly with a fraction. */
   cnt_rating?: number;
   [field: string]: unknown;
-}
-
-/** A reply body as it arrived, before it is known to be a record. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a reply's list field; a missing or malformed list counts as empty. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** A count the server may send as a number or as its text; anything else is `fallback`. */
-export function numberOf(value: unknown, fallback = 0): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : fallback;
 }
 
 /** Whether a reply's status fields say "200", as the platform reports success. */

@@ -1,7 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppLogger } from '../core/logging/app-logger';
 import { Overlays } from '../core/ui/overlays';
-import { LikeBody, LikeReply, isRecord, numberOf } from './feed-records';
+import { flag, isRecord, number } from '../core/http/reply-guards';
+import { LikeBody, LikeReply } from './feed-records';
 import { LikeProvider } from './like-provider';
 
 /**
@@ -60,10 +61,11 @@ export class LikeToggle {
 
 /** A like reply's count and flag; undefined when the flag is missing. */
 export function likeReplyOf(reply: unknown): LikeReply | undefined {
-  if (!isRecord(reply) || typeof reply['likes_user'] !== 'boolean') {
+  const liked = isRecord(reply) ? flag(reply['likes_user']) : undefined;
+  if (!isRecord(reply) || liked === undefined) {
     return undefined;
   }
-  return { likes_no: Math.max(0, numberOf(reply['likes_no'])), likes_user: reply['likes_user'] };
+  return { likes_no: Math.max(0, number(reply['likes_no']) ?? 0), likes_user: liked };
 }
 
 function keyOf(ref: LikeBody): string {

@@ -11,13 +11,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isRecord, number } from '../core/http/reply-guards';
 import { AppLogger } from '../core/logging/app-logger';
 import { SanitizeHtmlPipe } from '../core/pipes/sanitize-html-pipe';
 import { AppIconComponent } from '../core/shell/app-icon';
 import { HeaderComponent } from '../core/shell/header-component';
 import { CommentComponent } from './comment-component';
 import { PostPageParams } from './feed-params';
-import { PostRecord, isRecord, numberOf } from './feed-records';
+import { PostRecord } from './feed-records';
 import { LikeToggle } from './like-toggle';
 import { PostProvider } from './post-provider';
 import { UsageHeartbeat } from './usage-heartbeat';
@@ -157,9 +158,9 @@ export class PostPage implements OnInit {
         throw new Error('post reply without a post');
       }
       this.post.set(record);
-      this.likeCount.set(numberOf(record.post_stats?.likes));
+      this.likeCount.set(number(record.post_stats?.likes) ?? 0);
       this.liked.set(record.post_like_by_user === true);
-      this.commentTotal.set(numberOf(record.post_no_comments));
+      this.commentTotal.set(number(record.post_no_comments) ?? 0);
       this.state.set('ready');
     } catch (error) {
       this.logger.warn('post could not be loaded', error);

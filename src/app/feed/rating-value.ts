@@ -1,4 +1,5 @@
-import { RatingReply, isRecord, numberOf } from './feed-records';
+import { isRecord, number } from '../core/http/reply-guards';
+import { RatingReply } from './feed-records';
 
 export const MAX_STARS = 5;
 
@@ -13,8 +14,8 @@ export function ratingValueOf(reply: RatingReply | unknown): number {
     return 0;
   }
   const userRating = reply['user_rating'];
-  const own = isRecord(userRating) ? numberOf(userRating['rating']) : 0;
-  const value = own !== 0 ? own : numberOf(reply['cnt_rating']);
+  const own = isRecord(userRating) ? (number(userRating['rating']) ?? 0) : 0;
+  const value = own !== 0 ? own : (number(reply['cnt_rating']) ?? 0);
   return Math.min(MAX_STARS, Math.max(0, value));
 }
 

@@ -58,9 +58,11 @@ describe('UserratingComponent', () => {
   }
 
   function tap(stars: number): void {
-    (fixture.nativeElement as HTMLElement)
+    const host = fixture.nativeElement as HTMLElement;
+    host
       .querySelectorAll<HTMLElement>('.star')
-      [stars - 1].click();
+      .item(stars - 1)
+      .click();
     fixture.detectChanges();
   }
 

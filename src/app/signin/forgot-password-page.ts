@@ -11,6 +11,8 @@ import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { Overlays } from '../core/ui/overlays';
+import { readableTextColour } from '../core/ui/readable-text-colour';
+import { SIGN_IN_BRAND_COLOUR } from './sign-in-colours';
 
 /** What the platform answered to a reset request, or that it gave no usable answer. */
 export type ResetOutcome = 'sent' | 'unknownEmail' | 'ssoEnabled' | 'failed';
@@ -39,15 +41,13 @@ export function resetOutcomeOf(reply: unknown): ResetOutcome {
     .brand {
       min-height: 100%;
       padding: 8px 24px 24px;
-      color: #fff;
-      background-color: #055384;
     }
     .top {
       display: flex;
       align-items: center;
     }
     .top ion-button {
-      --color: #fff;
+      --color: currentColor;
     }
     h1 {
       margin: 0;
@@ -82,7 +82,7 @@ export function resetOutcomeOf(reply: unknown): ResetOutcome {
   `,
   template: `
     <ion-content>
-      <div class="brand" [style.background-color]="basicInfo.header_color">
+      <div class="brand" [style.background-color]="brandColour" [style.color]="textColour">
         <div class="top">
           <ion-button
             class="back-arrow"
@@ -139,6 +139,9 @@ export class ForgotPasswordPage {
   protected readonly backIcon = arrowBack;
   protected readonly placeholderLogo = 'assets/images/company-placeholder.svg';
   protected readonly basicInfo = inject(ConfigDataProvider).getbasicInfo();
+  protected readonly brandColour = this.basicInfo.header_color || SIGN_IN_BRAND_COLOUR;
+  /** Title, label and arrow on the company's colour: black or white, whichever reads. */
+  protected readonly textColour = readableTextColour(this.brandColour);
   protected readonly data = signal({ emailId: '' });
   /** One outcome at a time, so at most one of the outcome lines shows. */
   protected readonly outcome = signal<ResetOutcome | undefined>(undefined);

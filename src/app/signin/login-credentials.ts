@@ -4,8 +4,6 @@ export interface LoginCredentials {
   readonly password: string;
 }
 
-export const NO_CREDENTIALS: LoginCredentials = { username: '', password: '' };
-
 /** The form may be sent with a user name of 2 to 50 characters and a password of 5 or more. */
 export function credentialsComplete({ username, password }: LoginCredentials): boolean {
   return username.length >= 2 && username.length <= 50 && password.length >= 5;

@@ -15,6 +15,7 @@ import { CompanyBasicInfo } from '../core/session/session-records';
 import { BuildEnvironment } from '../core/settings/build-environment';
 import { AppStorage } from '../core/storage/app-storage';
 import { LoginPage } from './login-page';
+import { SignInDraft } from './sign-in-draft';
 
 describe('LoginPage', () => {
   let fakes: ReturnType<typeof pageFakes>;
@@ -117,11 +118,31 @@ describe('LoginPage', () => {
       expect(TestBed.inject(ConfigDataProvider).basicInfo()).toEqual({});
     });
 
-    it('returns to the company-domain page at once without single sign-on', async () => {
+    it.each([
+      ['#1f5fa8', 'rgb(255, 255, 255)'],
+      ['#f2c14e', 'rgb(0, 0, 0)'],
+      [undefined, 'rgb(255, 255, 255)'],
+    ])('writes on the company colour %s in %s', async (header_color, text) => {
+      const page = await open({ domainName: 'demo', header_color });
+      expect(page.host.querySelector<HTMLElement>('.brand')?.style.color).toBe(text);
+    });
+
+    it('keeps the typed user name for a new login page, as after the forgotten password', async () => {
+      const page = await open();
+      typeInto(page.host, '#login-username', 'anna@demo.example');
+      typeInto(page.host, '#login-password', 'Secret123');
+      await settle(page.fixture);
+      page.fixture.destroy();
+      const again = await open();
+      expect(again.fields()).toEqual(['anna@demo.example', '']);
+    });
+
+    it('returns to the company-domain page at once without single sign-on, with its domain', async () => {
       const page = await open();
       await page.back();
       expect(fakes.nav.setRoot).toHaveBeenCalledWith('HomePage');
       expect(storage.get('company_domain')).toBeNull();
+      expect(TestBed.inject(SignInDraft).domain()).toBe('demo');
     });
 
     it.each([
@@ -209,10 +230,10 @@ describe('LoginPage', () => {
       vi.restoreAllMocks();
     });
 
-    it('shows the default picture for a company without a logo, and the logo otherwise', async () => {
+    it("shows the app's own mark for a company without a logo, and the logo otherwise", async () => {
       const page = await open();
       expect(page.host.querySelector('img.logo')?.getAttribute('src')).toBe(
-        'assets/images/default-user.svg',
+        'assets/images/app-mark.svg',
       );
       const branded = await open({ domainName: 'demo', logo: 'https://cdn.example/logo.png' });
       expect(branded.host.querySelector('img.logo')?.getAttribute('src')).toBe(

@@ -16,11 +16,14 @@ import { CompanyBasicInfo, isEmptyRecord } from '../core/session/session-records
 import { companyBasicInfoOf } from '../core/session/session-replies';
 import { GlobalSettings } from '../core/settings/global-settings';
 import { AppStorage } from '../core/storage/app-storage';
-import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
+import { APP_MARK } from '../core/ui/app-mark';
 import { Overlays } from '../core/ui/overlays';
+import { readableTextColour } from '../core/ui/readable-text-colour';
+import { SIGN_IN_BRAND_COLOUR } from './sign-in-colours';
 import { languageLabel } from './language-code';
 import { LanguageSheet } from './language-sheet';
-import { LoginCredentials, NO_CREDENTIALS, credentialsComplete } from './login-credentials';
+import { LoginCredentials, credentialsComplete } from './login-credentials';
+import { SignInDraft } from './sign-in-draft';
 import { SsoButtons, hasSingleSignOn, signInBlocks } from './sign-in-blocks';
 import { SsoButtonKind, SsoSignIn } from './sso-sign-in';
 
@@ -74,10 +77,11 @@ export class LoginPage {
   private readonly configLoader = inject(ConfigLoader);
   private readonly logger = inject(AppLogger);
   private readonly sso = inject(SsoSignIn);
+  private readonly draft = inject(SignInDraft);
 
   protected readonly backIcon = arrowBack;
   protected readonly languageIcon = language;
-  protected readonly defaultLogo = DEFAULT_USER_PICTURE;
+  protected readonly defaultLogo = APP_MARK;
   protected readonly ssoChoices = SSO_CHOICES;
   /** The customer's build is entered from its host app: there is no company to go back to. */
   protected readonly showBackArrow = !inject(GlobalSettings).isCustomerBuild;
@@ -93,12 +97,21 @@ export class LoginPage {
   /** The company's Azure AD client id, for the Azure sign-in. */
   protected readonly clientId = signal('');
 
-  protected readonly credentials = signal<LoginCredentials>(NO_CREDENTIALS);
+  /** The user name typed before, here or before the forgotten-password page; never a password. */
+  protected readonly credentials = signal<LoginCredentials>({
+    username: this.draft.username(),
+    password: '',
+  });
   protected readonly formValid = computed(() => credentialsComplete(this.credentials()));
   protected readonly languageLabel = computed(() => languageLabel(this.currentLang()));
   protected readonly blocks = computed(() =>
     signInBlocks(this.basicInfo() ?? {}, this.loginCredentialForm()),
   );
+  protected readonly brandColour = computed(
+    () => this.basicInfo()?.header_color || SIGN_IN_BRAND_COLOUR,
+  );
+  /** Labels, links and arrows on the company's colour: black or white, whichever reads. */
+  protected readonly textColour = computed(() => readableTextColour(this.brandColour()));
 
   constructor() {
     const held = this.session.getbasicInfo();
@@ -138,6 +151,9 @@ export class LoginPage {
 
   protected typed(field: keyof LoginCredentials, value: string | null | undefined): void {
     this.credentials.update((typed) => ({ ...typed, [field]: value ?? '' }));
+    if (field === 'username') {
+      this.draft.username.set(value ?? '');
+    }
   }
 
   protected async submitLoginForm(): Promise<void> {
@@ -164,6 +180,7 @@ export class LoginPage {
     try {
       if (token) {
         this.storage.set('access_token', token);
+        this.draft.username.set('');
         // The spinner stays until the load ends: a second tap would sign in a second time.
         await this.setmasterConfig(false);
       } else {
@@ -221,6 +238,8 @@ export class LoginPage {
       this.showError.set(false);
       return;
     }
+    // The company-domain page shows the domain again, for a correction rather than a new start.
+    this.draft.domain.set(this.storage.get('company_domain') ?? this.draft.domain());
     this.session.resetBasicInfo();
     this.storage.remove('company_domain');
     void this.nav.setRoot('HomePage');

@@ -63,7 +63,11 @@ export const MAX_ZOOM = 3;
     </ion-header>
     <ion-content>
       @if (pdfSrc()) {
+        <!-- Focusable, so that a keyboard can scroll a zoomed page too. -->
         <pdf-document-view
+          tabindex="0"
+          role="region"
+          [attr.aria-label]="navParams()?.filename"
           [src]="pdfSrc()"
           [page]="page()"
           [zoom]="pdfZoom()"

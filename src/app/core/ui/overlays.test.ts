@@ -22,12 +22,15 @@ describe('Overlays', () => {
     return element;
   }
 
+  /** Overlay code loads on first use; in a full parallel run that can take past a second. */
+  const OVERLAY_WAIT = { timeout: 5000 };
+
   async function shownToast(): Promise<HTMLIonToastElement> {
     return vi.waitFor(() => {
       const element = document.querySelector('ion-toast');
       expect(element).not.toBeNull();
       return element as HTMLIonToastElement;
-    });
+    }, OVERLAY_WAIT);
   }
 
   it('shows a toast at the bottom, above the footer bar of the page on top', async () => {
@@ -60,7 +63,7 @@ describe('Overlays', () => {
       const element = document.querySelector('ion-alert');
       expect(element?.classList.contains('overlay-hidden')).toBe(false);
       return element as HTMLIonAlertElement;
-    });
+    }, OVERLAY_WAIT);
     expect([alert.inputs, alert.backdropDismiss]).toEqual([[], true]);
     await alert.dismiss(undefined, 'backdrop');
     expect(await closed).toBe('backdrop');

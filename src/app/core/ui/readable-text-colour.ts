@@ -8,7 +8,8 @@ export const MIN_TEXT_CONTRAST = 4.5;
 type Rgb = readonly [number, number, number];
 
 const HEX = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const RGB = /^rgba?\(\s*([\d.]+%?)\s*[,\s]\s*([\d.]+%?)\s*[,\s]\s*([\d.]+%?)\s*(?:[,/]\s*[\d.]+%?\s*)?\)$/i;
+const RGB =
+  /^rgba?\(\s*([\d.]+%?)\s*[,\s]\s*([\d.]+%?)\s*[,\s]\s*([\d.]+%?)\s*(?:[,/]\s*[\d.]+%?\s*)?\)$/i;
 
 /** The red, green and blue parts (0 to 255) of a "#rgb(a)", "#rrggbb(aa)" or "rgb(a)()" colour. */
 export function parseColour(value: unknown): Rgb | undefined {
