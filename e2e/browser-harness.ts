@@ -256,17 +256,13 @@ const ALWAYS_FAILING_RULES: readonly string[] = ['meta-viewport'];
  * pages of the navigation stack are skipped; open overlays are audited with the page.
  */
 export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
-  await animationsEnded(page);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .exclude('.ion-page-hidden')
-    .analyze();
-  const serious = result.violations.filter(
-    (violation) =>
-      violation.impact === 'serious' ||
-      violation.impact === 'critical' ||
-      ALWAYS_FAILING_RULES.includes(violation.id),
-  );
+  let serious = await seriousViolations(page);
+  // A page still fading in or an overlay still arriving under a loaded machine can measure
+  // halfway colours; what the user reads is what stays after another look.
+  for (let look = 1; serious.length > 0 && look < AUDIT_LOOKS; look++) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    serious = await seriousViolations(page);
+  }
   if (serious.length > 0) {
     const lines = serious.map(
       (violation) =>
@@ -279,23 +275,53 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
   }
 }
 
+/** How often a page is audited before its findings count: passing moments are not findings. */
+const AUDIT_LOOKS = 3;
+
+async function seriousViolations(page: Page) {
+  await animationsEnded(page);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .exclude('.ion-page-hidden')
+    .analyze();
+  return result.violations.filter(
+    (violation) =>
+      violation.impact === 'serious' ||
+      violation.impact === 'critical' ||
+      ALWAYS_FAILING_RULES.includes(violation.id),
+  );
+}
+
+/** How long nothing may have moved before the page counts as settled. */
+const STILL_MS = 200;
+
 /**
  * Waits until page changes and overlays have finished moving in: colours measured halfway
- * through a fade are not the ones the user reads. Endless animations (spinners) do not count.
+ * through a fade are not the ones the user reads. The page counts as settled once nothing has
+ * moved for a moment, which also covers an overlay whose entrance has not started yet; endless
+ * animations (spinners) do not count.
  */
 async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
+  await page.evaluate(async (stillMs) => {
+    const moving = () =>
       document
         .getAnimations()
-        .every(
+        .some(
           (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    undefined,
-    { timeout: 5_000 },
-  );
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        );
+    const giveUp = performance.now() + 5_000;
+    let stillSince = performance.now();
+    while (performance.now() < giveUp) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (moving()) {
+        stillSince = performance.now();
+      } else if (performance.now() - stillSince >= stillMs) {
+        return;
+      }
+    }
+  }, STILL_MS);
 }
 
 /** The first reason axe gives for a failing element, such as the contrast it measured. */

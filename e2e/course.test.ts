@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   expectAccessible,
   openApp,
+  openSignedIn,
   signInThroughApi,
   startSession,
   until,
@@ -9,7 +10,7 @@ import {
   type BrowserSession,
 } from './browser-harness.js';
 
-/** Anna, signed in earlier, is on the dashboard and follows a link to a course. */
+/** Anna, signed in earlier, follows a link to a course. */
 async function openCourse(session: BrowserSession, courseId: number): Promise<Page> {
   const link = `velmarine://redirect/course/${courseId}`;
   return openApp(session, {
@@ -51,7 +52,14 @@ describe('a course', () => {
   });
 
   it('opens from the dashboard with its locks, changes language, and opens the next lesson once the package player reports completion', async () => {
-    const page = await openCourse(session, 301);
+    const page = await openSignedIn(session);
+    const dashboard = visiblePage(page, 'page-dashboard');
+    const card = dashboard.locator('.content-slider app-dashboard-content-card', {
+      hasText: 'Safety at sea',
+    });
+    await card.waitFor();
+    await expectAccessible(page, 'dashboard');
+    await card.locator('button').click();
     const course = visiblePage(page, 'page-course');
     await course.locator('.course-title', { hasText: 'Safety at sea' }).waitFor();
     expect(await rowNames(course)).toEqual([
@@ -126,7 +134,7 @@ describe('a course', () => {
   });
 
   it('shows each progress word as sent in a course without sequence, and plays an in-browser package in a tab of its own', async () => {
-    const page = await openCourse(session, 303);
+    const page = await openCourse(session, 304);
     const course = visiblePage(page, 'page-course');
     await course.locator('.course-title', { hasText: 'Knots and lines' }).waitFor();
     expect(await rowNames(course)).toEqual([
@@ -148,7 +156,7 @@ describe('a course', () => {
     const player = await tab;
     await player.waitForURL(/player\.html/);
     const address = new URL(player.url());
-    expect(address.searchParams.get('courseId')).toBe('303,3034');
+    expect(address.searchParams.get('courseId')).toBe('304,3044');
     expect(address.searchParams.get('courseDirectory')).toBe('/scorm/rope-work/');
     await player.getByRole('button', { name: 'Save progress' }).click();
     await player.getByText('Progress saved.').waitFor();

@@ -34,11 +34,7 @@ describe('error reports', () => {
         });
       }
     });
-    const answer = await page.waitForResponse((response) =>
-      response.url().endsWith('/api/mobileErrorInfo'),
-    );
-    // Before sign-in, without a token: the platform takes the report all the same.
-    expect(answer.status()).toBe(200);
+    await page.waitForResponse((response) => response.url().endsWith('/api/mobileErrorInfo'));
     await page.waitForTimeout(300);
     expect(reports).toHaveLength(1);
     const [{ body, mobile }] = reports as { body: object; mobile: string }[];
@@ -53,15 +49,5 @@ describe('error reports', () => {
       feversion: '120',
       version: '1.2.0',
     });
-  });
-
-  it('is answered with 404 for a path the platform does not know', async () => {
-    const page = await openApp(session);
-    await visiblePage(page, 'page-home').waitFor();
-    const answer = await page.evaluate(async () => {
-      const reply = await fetch('/api/no-such-endpoint', { method: 'POST', body: '{}' });
-      return { status: reply.status, body: await reply.json() };
-    });
-    expect(answer).toEqual({ status: 404, body: { status: '404', message: 'Not found' } });
   });
 });

@@ -118,10 +118,14 @@ describe('demo live channel', () => {
   it('takes client messages only on chats, and delivers them to the chat', async () => {
     const annaPeer = await peer(anna);
     const benPeer = await peer(ben);
-    subscribe(benPeer, '/topic/7/message/55');
+    subscribe(benPeer, '/topic/7/message/301');
     await until(() => server.live.state().some((entry) => entry.subscriptions.length === 1));
-    const typing = JSON.stringify({ type: 'chat', action: 'typing', payload: { chat_id: 55 } });
-    annaPeer.client.publish({ destination: '/topic/7/message/55', body: typing });
+    const typing = JSON.stringify({
+      type: 'chat',
+      action: 'typing',
+      payload: { chat_id: 301, typer_id: 1 },
+    });
+    annaPeer.client.publish({ destination: '/topic/7/message/301', body: typing });
     await until(() => benPeer.messages.length === 1);
     expect(benPeer.messages[0].body).toBe(typing);
 

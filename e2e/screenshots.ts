@@ -8,8 +8,9 @@ import type { Page } from 'playwright-core';
 import {
   CUSTOMER_DEMO_APP_DIR,
   openApp,
-  openSignedIn,
   seedStorage,
+  setOnline,
+  signInThroughApi,
   startSession,
   visiblePage,
   type BrowserSession,
@@ -40,14 +41,36 @@ async function login(session: BrowserSession, domain = 'demo'): Promise<Page> {
   return page;
 }
 
-async function signedIn(session: BrowserSession, first: string, username?: string) {
-  const page = await openSignedIn(session, username, username && passwordOf(username));
+/** The sample users by company; David's password is a temporary one. */
+const SAMPLE_USERS: Record<string, { password: string; domain: string }> = {
+  'anna@demo.example': { password: 'Demo1234', domain: 'demo' },
+  'carla@demo.example': { password: 'Demo1234', domain: 'demo' },
+  'david@demo.example': { password: 'Temporary2024', domain: 'demo' },
+  'sam@sso-demo.example': { password: 'Demo1234', domain: 'sso-demo' },
+};
+
+async function signedIn(session: BrowserSession, first: string, username = 'anna@demo.example') {
+  const { password, domain } = SAMPLE_USERS[username];
+  const token = await signInThroughApi(session.server.url, username, password, domain);
+  const page = await openApp(session, { storage: { access_token: token, company_domain: domain } });
   await visiblePage(page, first).waitFor();
   return page;
 }
 
-function passwordOf(username: string): string {
-  return username.startsWith('david@') ? 'Temporary2024' : 'Demo1234';
+async function menuOf(session: BrowserSession, username?: string): Promise<Page> {
+  const page = await signedIn(session, 'page-dashboard', username);
+  await visiblePage(page, 'page-dashboard').locator('footer [data-entry="menu"]').click();
+  await visiblePage(page, 'page-menu').locator('.menu-channel').first().waitFor();
+  return page;
+}
+
+async function resetPassword(session: BrowserSession, typed: string): Promise<Page> {
+  const page = await signedIn(session, 'page-reset-password', 'david@demo.example');
+  const view = visiblePage(page, 'page-reset-password');
+  await view.locator('ion-input[name="password"] input').fill(typed);
+  await view.locator('ion-input[name="ConfirmPassword"] input').fill(typed);
+  await view.locator('.password-rules li').first().waitFor();
+  return page;
 }
 
 async function welcomeInfo(session: BrowserSession): Promise<Page> {
@@ -94,6 +117,15 @@ const VISITS: readonly PageVisit[] = [
       return page;
     },
   },
+  {
+    name: 'home-empty-next',
+    open: async (session) => {
+      const page = await home(session);
+      await visiblePage(page, 'page-home').locator('ion-button[type="submit"]').click();
+      await visiblePage(page, 'page-home').locator('.field-error').waitFor();
+      return page;
+    },
+  },
   { name: 'login', open: (session) => login(session) },
   {
     name: 'login-refused',
@@ -116,6 +148,16 @@ const VISITS: readonly PageVisit[] = [
     },
   },
   {
+    name: 'login-sso-credentials',
+    open: async (session) => {
+      const page = await login(session, 'sso-demo');
+      const view = visiblePage(page, 'page-login');
+      await view.locator('ion-button', { hasText: 'Sign in with credentials' }).click();
+      await view.locator('form').waitFor();
+      return page;
+    },
+  },
+  {
     name: 'forgot-password',
     open: async (session) => {
       const page = await login(session);
@@ -126,16 +168,8 @@ const VISITS: readonly PageVisit[] = [
       return page;
     },
   },
-  {
-    name: 'reset-password',
-    open: async (session) => {
-      const page = await signedIn(session, 'page-reset-password', 'david@demo.example');
-      const view = visiblePage(page, 'page-reset-password');
-      await view.locator('ion-input[name="password"] input').fill('Harbour');
-      await view.locator('.password-rules li').first().waitFor();
-      return page;
-    },
-  },
+  { name: 'reset-password', open: (session) => resetPassword(session, 'Harbour') },
+  { name: 'reset-password-ready', open: (session) => resetPassword(session, 'Harbour2025x') },
   {
     name: 'welcome-picture',
     open: async (session) => {
@@ -165,12 +199,15 @@ const VISITS: readonly PageVisit[] = [
     },
   },
   { name: 'dashboard', open: (session) => signedIn(session, 'page-dashboard') },
+  { name: 'menu', open: (session) => menuOf(session) },
+  { name: 'menu-light-company', open: (session) => menuOf(session, 'sam@sso-demo.example') },
   {
-    name: 'menu',
+    name: 'dashboard-offline-toast',
     open: async (session) => {
       const page = await signedIn(session, 'page-dashboard');
-      await visiblePage(page, 'page-dashboard').locator('footer [data-entry="menu"]').click();
-      await visiblePage(page, 'page-menu').locator('.menu-channel').first().waitFor();
+      await setOnline(session, false);
+      await visiblePage(page, 'page-dashboard').locator('footer [data-entry="feeds"]').click();
+      await page.locator('ion-toast').waitFor();
       return page;
     },
   },
@@ -240,17 +277,20 @@ async function main(): Promise<void> {
     rmSync(OUT_DIR, { recursive: true, force: true });
   }
   const failures: string[] = [];
-  for (const look of LOOKS) {
-    mkdirSync(join(OUT_DIR, look), { recursive: true });
-    for (const visit of visits) {
-      try {
-        await take(visit, look);
-        console.log(`${look}/${visit.name}.png`);
-      } catch (error) {
-        failures.push(`${look}/${visit.name}: ${error instanceof Error ? error.message : error}`);
+  // The two looks side by side; within one, a visit at a time.
+  await Promise.all(
+    LOOKS.map(async (look) => {
+      mkdirSync(join(OUT_DIR, look), { recursive: true });
+      for (const visit of visits) {
+        try {
+          await take(visit, look);
+          console.log(`${look}/${visit.name}.png`);
+        } catch (error) {
+          failures.push(`${look}/${visit.name}: ${error instanceof Error ? error.message : error}`);
+        }
       }
-    }
-  }
+    }),
+  );
   console.log(`${visits.length * LOOKS.length - failures.length} pictures in ${OUT_DIR}`);
   if (failures.length > 0) {
     console.error(`Not taken:\n${failures.join('\n')}`);

@@ -89,6 +89,7 @@ describe('single sign-on', () => {
     await visiblePage(page, 'page-login')
       .locator('.sso .error', { hasText: 'User not found.' })
       .waitFor();
+    await expectAccessible(page, 'single-sign-on block after a refusal');
     expect(exchangesOf(session)).toEqual([]);
   });
 });

@@ -5,7 +5,12 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 function quietly(args) {
-  const run = spawnSync(process.execPath, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const run = spawnSync(process.execPath, args, {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    // Initial chunks merged, as the npm build scripts build them.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (run.status !== 0) {
     process.stdout.write(run.stdout ?? '');
     process.stderr.write(run.stderr ?? '');

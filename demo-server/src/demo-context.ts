@@ -3,6 +3,7 @@ import type { TokenRegistry } from './auth.js';
 import type { DemoCompany, DemoData, DemoUser } from './data/sample-data.js';
 import type { IdentityProofs } from './identity-proofs.js';
 import type { LinkTokenRegistry } from './link-tokens.js';
+import type { LiveBroker } from './live/live-broker.js';
 
 /** What every route module of the demo server works on. */
 export interface DemoContext {
@@ -16,9 +17,11 @@ export interface DemoContext {
   readonly logError: (line: string) => void;
   /** The proofs of the stand-in identity providers and the host app. */
   readonly proofs: IdentityProofs;
+  /** The live channel, for the events that the platform itself publishes. */
+  readonly live: LiveBroker;
 }
 
-export function companyOf(context: DemoContext, user: DemoUser): DemoCompany {
+export function companyOf(context: Pick<DemoContext, 'data'>, user: DemoUser): DemoCompany {
   const company = context.data.companies.find((entry) => entry.id === user.company);
   if (!company) {
     throw new Error(`user ${user.id} has no company`);

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import compression from 'compression';
 import express from 'express';
 import { TokenRegistry } from './auth.js';
 import { DEMO_ASSETS_DIR, DEMO_ASSETS_PATH } from './data/demo-assets.js';
@@ -14,6 +15,8 @@ import { localOnly } from './local-only.js';
 import { demoLiveRoutes } from './live/demo-live-routes.js';
 import { LiveBroker } from './live/live-broker.js';
 import { requestLog } from './request-log.js';
+import { chatRoutes } from './routes/chat-routes.js';
+import { checklistRoutes } from './routes/checklist-routes.js';
 import { companyRoutes } from './routes/company-routes.js';
 import { configRoutes } from './routes/config-routes.js';
 import { dashboardRoutes } from './routes/dashboard-routes.js';
@@ -58,17 +61,22 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const data = createSampleData();
   const log = options.log ?? (() => undefined);
   const logError = options.logError ?? (() => undefined);
+  const tokens = new TokenRegistry(data);
+  const live = new LiveBroker({ data, tokens }, log);
   const context: DemoContext = {
     data,
-    tokens: new TokenRegistry(data),
+    tokens,
     linkTokens: new LinkTokenRegistry(),
     log,
     logError,
     proofs: new IdentityProofs(),
+    live,
   };
-  const live = new LiveBroker(context, log);
   const app = express();
   app.disable('x-powered-by');
+  // Compressed as a real host serves it, so the browser tests and the start-up benchmark see
+  // realistic transfer sizes.
+  app.use(compression());
   app.use(requestLog(log));
   app.use(express.json({ limit: '1mb' }));
 
@@ -83,6 +91,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     feedRoutes,
     errorReportRoutes,
     profileRoutes,
+    checklistRoutes,
+    chatRoutes,
     learningRoutes,
   ]) {
     api.use(routes(context, live));
@@ -98,6 +108,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   // The demo's own shortcuts, not part of the platform API: for local use only.
   app.use('/demo', localOnly, demoLiveRoutes(context, live));
   app.use('/demo-idp', localOnly, demoIdpRoutes(context));
+  // The link-preview service stands apart from the platform and answers anyone, as it does.
   app.use('/demo-meta', linkPreviewRoutes(context));
   app.use('/demo', localOnly, demoLinkRoutes(context));
 

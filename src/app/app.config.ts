@@ -1,23 +1,24 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentInjector,
   ErrorHandler,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  runInInjectionContext,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { RemoteErrorHandler } from './core/errors/remote-error-handler';
 import { AppHeaderInterceptor } from './core/http/app-header-interceptor';
 import { provideAppTranslation } from './core/i18n/translation-files';
-import { providePlatform } from './core/platform/platform-providers';
+import { provideIonic } from './core/ui/provide-ionic';
 import { ConfigDataProvider } from './core/session/config-data-provider';
-import { installTestHooks } from './core/shell/test-hooks';
 import { BUILD_ENVIRONMENT } from './core/settings/build-environment';
 import { AppStorage } from './core/storage/app-storage';
 import { providePages } from './pages';
 
+/** The app's providers, but the native concerns' sides, which `loadPlatform` adds at start. */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -27,13 +28,20 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: AppHeaderInterceptor, multi: true },
     // Keyboard aids off: the pages scroll their own inputs into view.
     providePages(),
-    provideIonicAngular({ useSetInputAPI: true, scrollAssist: false, scrollPadding: false }),
+    provideIonic({ useSetInputAPI: true, scrollAssist: false, scrollPadding: false }),
     provideAppTranslation(),
-    providePlatform(),
     provideAppInitializer(() => inject(AppStorage).restore()),
     // Counts live feed items from the start, before any page shows a channel.
     provideAppInitializer(() => void inject(ConfigDataProvider)),
     // Development and demo builds only: what browser tests drive and read.
-    ...(environment.testHooks ? [provideAppInitializer(installTestHooks)] : []),
+    ...(environment.testHooks ? [provideAppInitializer(installTestHooksLater)] : []),
   ],
 };
+
+/** The hooks load beside the first page rather than before it; a test waits for that page. */
+function installTestHooksLater(): void {
+  const injector = inject(EnvironmentInjector);
+  void import('./core/shell/test-hooks').then(({ installTestHooks }) =>
+    runInInjectionContext(injector, installTestHooks),
+  );
+}

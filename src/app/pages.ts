@@ -1,5 +1,11 @@
 import { Provider } from '@angular/core';
-import type { ChecklistDetailsParams } from './checklists/checklist-params';
+import type { ChatPageParams } from './chat/chat-params';
+import type {
+  ChecklistBlockParams,
+  ChecklistChatParams,
+  ChecklistDetailsParams,
+  TaskVideoParams,
+} from './checklists/checklist-params';
 import type { PdfViewRequest } from './core/pdf/pdf-view-request';
 import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-types';
 import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
@@ -37,10 +43,11 @@ declare module './core/nav/page-types' {
     QaViewPage: QaViewParams;
     ChecklistOverviewPage: undefined;
     ChecklistDetailsPage: ChecklistDetailsParams;
-    ChecklistBlockPage: OpenParams;
-    ChecklistChatPage: OpenParams;
+    ChecklistBlockPage: ChecklistBlockParams;
+    ChecklistChatPage: ChecklistChatParams;
+    TaskVideoPage: TaskVideoParams;
     ChatListPage: undefined;
-    ChatPage: OpenParams;
+    ChatPage: ChatPageParams;
     UserProfilePage: OpenParams | undefined;
     SearchMenuPage: OpenParams | undefined;
     ProfileEditPage: OpenParams | undefined;
@@ -81,6 +88,7 @@ export const APP_PAGES: Readonly<Record<PageName, PageLoader>> = {
     import('./checklists/checklist-block-page').then((m) => m.ChecklistBlockPage),
   ChecklistChatPage: () =>
     import('./checklists/checklist-chat-page').then((m) => m.ChecklistChatPage),
+  TaskVideoPage: () => import('./checklists/task-video-page').then((m) => m.TaskVideoPage),
   ChatListPage: () => import('./chat/chat-list-page').then((m) => m.ChatListPage),
   ChatPage: () => import('./chat/chat-page').then((m) => m.ChatPage),
   UserProfilePage: () => import('./profile/user-profile-page').then((m) => m.UserProfilePage),

@@ -148,40 +148,80 @@ function safetyAtSea(): DemoCourse {
 }
 
 /**
- * "Knots and lines": one language, no sequence, not published (so no usage is counted), and
- * every other progress word: seen, failed, started, incomplete; a package played in the in-app
+ * "Knots and lines": one language, no sequence, a draft (so no usage is counted), and every
+ * other progress word: seen, failed, started, incomplete; a package played in the in-app
  * browser, one without its package, and a lesson of a kind the app does not list.
  */
 function knotsAndLines(): DemoCourse {
   const en = (title: string): Texts => ({ 'en-US': title });
   return {
     company: DEMO_COMPANY_ID,
-    course_id: 303,
+    course_id: 304,
     langs: ['en-US'],
     titles: en('Knots and lines'),
     descs: en('<p>Six knots every deckhand ties without looking.</p>'),
     sequential: false,
-    status: 'UnPublished',
+    status: 'Draft',
     options: { cnt_show_authors: true, cnt_show_views: false },
     author: { user_id: 1, user_name: 'Anna Berg', user_img: '' },
     setOn: minutesAgo(60 * 24 * 30),
     uniqueViews: 3,
     lessons: [
-      lesson(3031, 'Text', en('The bowline'), 'Seen'),
-      lesson(3032, 'Quiz', en('Knot quiz'), 'Failed'),
-      lesson(3033, 'Video', en('The clove hitch'), 'Started'),
-      lesson(3034, 'SCORM', en('Rope work package'), 'Incomplete', {
+      lesson(3041, 'Text', en('The bowline'), 'Seen'),
+      lesson(3042, 'Quiz', en('Knot quiz'), 'Failed'),
+      lesson(3043, 'Video', en('The clove hitch'), 'Started'),
+      lesson(3044, 'SCORM', en('Rope work package'), 'Incomplete', {
         scorm_location: 'scorm/rope-work/imsmanifest.xml',
         scorm_iframe: true,
       }),
-      lesson(3035, 'SCORM', en('Splicing package (in preparation)'), 'Not Attempted'),
-      lesson(3036, 'Audio', en('Sea shanties'), 'Not Attempted'),
+      lesson(3045, 'SCORM', en('Splicing package (in preparation)'), 'Not Attempted'),
+      lesson(3046, 'Audio', en('Sea shanties'), 'Not Attempted'),
     ],
   };
 }
 
+/** A short course of one lesson kind after another; the dashboard's cards open it. */
+function shortCourse(
+  course_id: number,
+  title: Texts,
+  lessons: [lsn_id: number, type: string, title: Texts, status: string][],
+): DemoCourse {
+  return {
+    company: DEMO_COMPANY_ID,
+    course_id,
+    langs: Object.keys(title),
+    titles: title,
+    descs: Object.fromEntries(
+      Object.entries(title).map(([lang, text]) => [lang, `<p>${text}</p>`]),
+    ),
+    sequential: true,
+    status: 'Publish',
+    options: { ...ALL_OPTIONS, cnt_enable_ratings: false, cnt_allow_cmts: false },
+    author: { user_id: 2, user_name: 'Ben Okafor', user_img: '' },
+    setOn: minutesAgo(60 * 24 * 60),
+    uniqueViews: 9,
+    lessons: lessons.map(([lsn_id, type, titles, status]) => lesson(lsn_id, type, titles, status)),
+  };
+}
+
 export function createLearningData(): LearningData {
-  return { courses: [safetyAtSea(), knotsAndLines()], progress: new Map(), lessonOpens: [] };
+  return {
+    courses: [
+      safetyAtSea(),
+      shortCourse(303, { 'en-US': 'Fire drill refresher', 'sv-SE': 'Repetition av brandövning' }, [
+        [3031, 'Video', { 'en-US': 'Raising the alarm', 'sv-SE': 'Att slå larm' }, 'Completed'],
+        [3032, 'Quiz', { 'en-US': 'Fire drill quiz', 'sv-SE': 'Frågor om brandövning' }, 'Passed'],
+      ]),
+      knotsAndLines(),
+      shortCourse(305, { 'en-US': 'Navigation basics' }, [
+        [3051, 'Text', { 'en-US': 'Charts and bearings' }, 'Seen'],
+        [3052, 'Quiz', { 'en-US': 'Navigation quiz' }, 'Failed'],
+        [3053, 'Text', { 'en-US': 'Night watch' }, 'Not Attempted'],
+      ]),
+    ],
+    progress: new Map(),
+    lessonOpens: [],
+  };
 }
 
 /** The cover of every demo course. */

@@ -1,3 +1,5 @@
+import { createChatData, type ChatData } from './chat.js';
+import { createChecklistData, type ChecklistData } from './checklists.js';
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
@@ -6,6 +8,7 @@ import { createNotifications, type DemoNotification } from './notifications.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
+export type { DemoContent, DemoQuestion } from './dashboard.js';
 export type { DemoNotification } from './notifications.js';
 export type { DemoPicture, DemoProfile, DemoUser } from './users.js';
 
@@ -23,6 +26,8 @@ export interface DemoData {
   feed: FeedData;
   learning: LearningData;
   pictures: Map<string, DemoPicture>;
+  checklists: ChecklistData;
+  chat: ChatData;
 }
 
 export function createSampleData(): DemoData {
@@ -34,5 +39,7 @@ export function createSampleData(): DemoData {
     feed: createFeedData(),
     learning: createLearningData(),
     pictures: new Map(),
+    checklists: createChecklistData(),
+    chat: createChatData(),
   };
 }

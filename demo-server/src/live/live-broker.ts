@@ -3,7 +3,7 @@ import sockjs from 'sockjs';
 import type { Connection } from 'sockjs';
 import type { DemoUser } from '../data/sample-data.js';
 import { companyOf, type DemoContext } from '../demo-context.js';
-import { mayRead, maySend } from './live-topics.js';
+import { isOwnNotice, mayRead, maySend } from './live-topics.js';
 import { StompFrameReader, writeFrame, type StompFrame } from './stomp-frame.js';
 
 /** What the broker offers: a heart-beat each way every 10 s. */
@@ -12,6 +12,9 @@ const HEARTBEAT_MS = 10_000;
 const HEARTBEAT_TOLERANCE = 3;
 
 export type AttemptOutcome = 'accepted' | 'refused' | 'rejected';
+
+/** What the broker needs of the demo platform: its data and who a token names. */
+export type LiveBrokerContext = Pick<DemoContext, 'data' | 'tokens'>;
 
 interface Session {
   readonly id: number;
@@ -27,7 +30,9 @@ interface Session {
 /**
  * The demo platform's live channel: SockJS at /stomp carrying a small STOMP 1.2 broker. The
  * user comes from the token in the transport's address; each user reads only the company's
- * topics and their own, and clients send only to chats of their company.
+ * topics, their own and their chats', and clients send only notices in their own name to chats
+ * they take part in. A user's first connection and the end of the last one are announced as
+ * presence notices on the company's topic.
  */
 export class LiveBroker {
   private readonly sockets = sockjs.createServer({
@@ -43,7 +48,7 @@ export class LiveBroker {
   readonly attempts: { at: number; outcome: AttemptOutcome }[] = [];
 
   constructor(
-    private readonly context: DemoContext,
+    private readonly context: LiveBrokerContext,
     private readonly log: (line: string) => void,
   ) {
     this.sockets.on('connection', (connection: Connection) => this.open(connection));
@@ -76,6 +81,19 @@ export class LiveBroker {
     }
     this.log(`live: ${destination} delivered to ${delivered} subscription(s)`);
     return delivered;
+  }
+
+  /** Whether the user holds a live connection. */
+  isOnline(userId: number): boolean {
+    return [...this.sessions].some((session) => session.user?.id === userId);
+  }
+
+  /** A presence notice on the company's topic, as the platform sends one. */
+  announcePresence(companyId: number, userId: number, alive: boolean): number {
+    const envelope = alive
+      ? { type: 'notice', action: 'alive', payload: { userOnline: userId } }
+      : { type: 'notice', action: 'offline', payload: { userDeath: userId } };
+    return this.publish(`/topic/${companyId}/global`, JSON.stringify(envelope));
   }
 
   /** Closes every live connection, as a lost network or a server restart would. */
@@ -156,7 +174,7 @@ export class LiveBroker {
     const { destination = '', id = '' } = frame.headers;
     switch (frame.command) {
       case 'SUBSCRIBE':
-        if (!id || !mayRead(user, company, destination)) {
+        if (!id || !mayRead(this.context.data, user, company, destination)) {
           this.fail(session, 'Forbidden destination');
           return;
         }
@@ -167,11 +185,15 @@ export class LiveBroker {
         session.subscriptions.delete(id);
         break;
       case 'SEND':
-        if (!maySend(user, company, destination)) {
+        if (!maySend(this.context.data, user, company, destination)) {
           this.fail(session, 'Forbidden destination');
           return;
         }
-        this.publish(destination, frame.body);
+        if (isOwnNotice(user, destination, frame.body)) {
+          this.publish(destination, frame.body);
+        } else {
+          this.log(`live: user ${user.id} sent what only the server sends, dropped`);
+        }
         break;
       case 'DISCONNECT':
         this.receipt(session, frame);
@@ -192,6 +214,7 @@ export class LiveBroker {
       this.fail(session, user ? 'STOMP 1.2 required' : 'Unauthorized');
       return;
     }
+    const wasOnline = this.isOnline(user.id);
     session.user = user;
     this.attempts.push({ at: Date.now(), outcome: 'accepted' });
     const [clientSends, clientWants] = (frame.headers['heart-beat'] ?? '0,0')
@@ -218,6 +241,9 @@ export class LiveBroker {
       );
     }
     this.log(`live: user ${user.id} connected (session ${session.id})`);
+    if (!wasOnline) {
+      this.announcePresence(user.company, user.id, true);
+    }
   }
 
   private receipt(session: Session, frame: StompFrame): void {
@@ -251,7 +277,10 @@ export class LiveBroker {
   private forget(session: Session): void {
     session.timers.forEach((timer) => clearInterval(timer));
     session.timers = [];
-    this.sessions.delete(session);
+    const user = session.user;
+    if (this.sessions.delete(session) && user && !this.isOnline(user.id)) {
+      this.announcePresence(user.company, user.id, false);
+    }
   }
 }
 

@@ -67,6 +67,13 @@ const FOCUS_DELAY_MS = 1000;
     }
     .domain ion-input {
       flex: 1;
+      min-width: 0;
+    }
+    /* Smaller than the typed domain, so that the field keeps room for it on a phone. */
+    .domain span {
+      flex: none;
+      font-size: 0.875rem;
+      color: #4a5a6a;
     }
     .domain.invalid {
       outline: 3px solid #fde8e8;
@@ -85,7 +92,7 @@ const FOCUS_DELAY_MS = 1000;
         <ion-button
           class="lang-link"
           fill="clear"
-          [attr.aria-label]="('CHANGE_LANGUAGE' | translate) + ' ' + languageLabel()"
+          [attr.aria-label]="'CHANGE_LANGUAGE_CURRENT' | translate: { label: languageLabel() }"
           (click)="presentLangSelect()"
         >
           <ion-icon slot="start" aria-hidden="true" [icon]="languageIcon"></ion-icon>

@@ -93,14 +93,15 @@ import { userUpdateAccepted } from './user-update-reply';
         </p>
         <p>{{ 'SET_PASSWORD' | translate }}</p>
       </div>
+      <!-- Floating labels: each field keeps its name in view once it is filled. -->
       <ion-list lines="full">
         <ion-item>
           <ion-input
             type="password"
             name="password"
             autocomplete="new-password"
-            [placeholder]="'SET_STRONG_PASSWORD' | translate"
-            [attr.aria-label]="'SET_STRONG_PASSWORD' | translate"
+            labelPlacement="floating"
+            [label]="'SET_STRONG_PASSWORD' | translate"
             [value]="password()"
             (ionInput)="checkPasswordCharters($event.detail.value)"
           ></ion-input>
@@ -110,8 +111,8 @@ import { userUpdateAccepted } from './user-update-reply';
             type="password"
             name="ConfirmPassword"
             autocomplete="new-password"
-            [placeholder]="'CONFIRM_PASSWORD' | translate"
-            [attr.aria-label]="'CONFIRM_PASSWORD' | translate"
+            labelPlacement="floating"
+            [label]="'CONFIRM_PASSWORD' | translate"
             [value]="confirmPassword()"
             (ionInput)="checkPass($event.detail.value)"
           ></ion-input>

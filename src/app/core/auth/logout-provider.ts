@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthProvider } from './auth-provider';
+import { EventBus } from '../events/event-bus';
 import { ApiClient } from '../http/api-client';
 import { apiPath } from '../http/api-path';
 import { ConfigProvider } from '../http/config-provider';
@@ -23,6 +24,7 @@ export class LogoutProvider {
   private readonly nav = inject(NavService);
   private readonly google = inject(GoogleSignIn);
   private readonly logger = inject(AppLogger);
+  private readonly bus = inject(EventBus);
 
   /** Completes with the reply body, which nobody reads. */
   userLogout(token: string): Promise<unknown> {
@@ -64,5 +66,6 @@ export class LogoutProvider {
     this.storage.remove('access_token');
     this.session.resetAllData();
     this.auth.clearDeeplinkInfo();
+    this.bus.publish('signedOut');
   }
 }

@@ -5,7 +5,7 @@ import { ConfigurationReplies } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
 import { translationFileOf } from '../i18n/translation-files';
 import { recordOr } from '../http/reply-guards';
-import { WebsocketProvider } from '../live/websocket-provider';
+import { openLiveChannel } from '../live/open-live-channel';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { ConfigDataProvider } from '../session/config-data-provider';
@@ -74,7 +74,6 @@ export class ConfigLoader {
   private readonly storage = inject(AppStorage);
   private readonly suppression = inject(StartPageSuppression);
   private readonly logger = inject(AppLogger);
-  private readonly live = inject(WebsocketProvider);
 
   /** Resolves with true once the records are stored and applied, false after a failed request. */
   async load(options: ConfigLoadOptions): Promise<boolean> {
@@ -94,7 +93,9 @@ export class ConfigLoader {
     this.theme.insert(user);
     if (options.scope === 'full') {
       await this.chooseRoot(user, options);
-      this.live.initializeWebSocketConnection();
+      await openLiveChannel(this.injector).catch((error: unknown) =>
+        this.logger.error('live channel not opened', error),
+      );
     }
     return true;
   }

@@ -28,6 +28,8 @@ export interface EventTopics {
   ReduceCount: [notification: NotificationRecord];
   focusWriteTextarea: [empty: ''];
   registerBackBtnEvent: [];
+  /** The user signed out; what a feature holds of that user goes with them. */
+  signedOut: [];
 }
 
 export type TopicName = keyof EventTopics;

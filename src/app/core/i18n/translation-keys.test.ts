@@ -4,9 +4,9 @@ import { TRANSLATION_LOCALES } from './translation-files';
 
 const root = join(process.cwd(), 'src');
 const KEY_SHAPE = /['"`]([A-Z][A-Z0-9]*(?:_[A-Z0-9&]+)+)['"`]/g;
-/** Upper-case texts that are server values (roles, feed widget types), not translation keys. */
+/** Upper-case texts that are server values (roles, statuses, feed widget types), not translation keys. */
 const NOT_KEYS =
-  /^(ROLE_|EMAIL_DOESNOT_EXIST|SSO_ENABLED|QUICK_ACCESS|NEWEST_MEMBER|RESUME_COURSE|TRENDING_TAGS|RECENTLY_ADDED)/;
+  /^(ROLE_|EMAIL_DOESNOT_EXIST|SSO_ENABLED|CNT_STATUS_|QUICK_ACCESS|NEWEST_MEMBER|RESUME_COURSE|TRENDING_TAGS|RECENTLY_ADDED)/;
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {

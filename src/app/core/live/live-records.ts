@@ -16,12 +16,36 @@ export interface LessonStatusMessage {
   lessonPayload: { lessonId: string | number; lessonStatus: string };
 }
 
-/** One chat or checklist-chat message; the chat pages read further fields of their own. */
+/** The file of a chat file message; the attachment flow reads and fills further fields. */
+export interface ChatAttachmentInfo {
+  fileName?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * One chat or checklist-chat message, as the history, the live channel and the sending page
+ * hold it. Every field may be absent; ids come as numbers or as their decimal text.
+ */
 export interface ChatMessage {
   msg_id?: string | number;
+  /** The sending client's id of the message, echoed in the message's live push. */
+  msg_identifier?: string | number;
+  /** Emoji written as their names between two colons; empty for a file message. */
+  msg_text?: string;
+  msg_sender_id?: string | number;
+  msg_sender_name?: string;
+  msg_sender_jobtitle?: string;
+  msg_sender_image?: string;
+  /** Absent on a local copy that the server has not stored yet. */
+  msg_send_on?: string;
+  /** Present only on edited messages. */
+  msg_last_updated?: string;
+  msg_seen_on?: string;
+  msg_attach?: ChatAttachmentInfo;
   chat_id?: string | number;
-  msg_sender_id: string | number;
-  msg_send_on: string;
-  msg_text: string;
+  /** Only in live edit events: the text that replaces `msg_text`. */
+  msg_edited_text?: string;
+  /** On a local copy of a text message until the server confirms it; never sent. */
+  saving?: boolean;
   [field: string]: unknown;
 }

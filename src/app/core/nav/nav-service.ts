@@ -1,4 +1,12 @@
-import { Injectable, Injector, Type, inject, signal } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createEnvironmentInjector,
+  inject,
+  signal,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-types';
 
 /** A page may refuse to be left (an unsaved form); it answers false to stay. */
@@ -11,7 +19,7 @@ export type LeaveGuard = () => boolean | Promise<boolean>;
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly loaders = inject(PAGE_LOADERS);
   private readonly namesByComponent = new Map<Type<unknown>, PageName>();
   private readonly leaveGuards = new WeakMap<Element, LeaveGuard>();
@@ -19,6 +27,7 @@ export class NavService {
   private attached!: () => void;
   private readonly ready = new Promise<void>((resolve) => (this.attached = resolve));
   private readonly changes = signal(0);
+  private modalController: Promise<ModalController> | undefined;
 
   /** Rises after every push, pop and new root, once the stack has its final pages. */
   readonly stackChanged = this.changes.asReadonly();
@@ -111,19 +120,33 @@ export class NavService {
   }
 
   private async open(how: 'push' | 'setRoot', page: PageName, params: object | undefined) {
+    // The page's code loads while the stack is still being built (the first page at start-up).
+    const loading = this.load(page);
+    loading.catch(() => undefined);
     const nav = await this.stack();
     if (await this.mayLeave()) {
-      const component = await this.load(page);
+      const component = await loading;
       await (how === 'push'
         ? nav.push(component, props(params))
         : nav.setRoot(component, props(params)));
     }
   }
 
-  /** Modal code loads when the first modal opens. */
-  private async modals() {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    return this.injector.get(ModalController);
+  /**
+   * Modal code loads when the first modal opens; its controller lives in an injector of its own
+   * below the app's, since the app's providers are fixed before any of it has loaded.
+   */
+  private modals(): Promise<ModalController> {
+    this.modalController ??= import('@ionic/angular/modal-controller').then(
+      ({ ModalController }) =>
+        createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+      (error: unknown) => {
+        // A chunk that failed to load (offline) is asked for again at the next modal.
+        this.modalController = undefined;
+        throw error;
+      },
+    );
+    return this.modalController;
   }
 
   private async mayLeave(): Promise<boolean> {

@@ -172,6 +172,14 @@ describe('text of users and authors shown as HTML', () => {
     expect(root.querySelector('.title iframe')).toBeNull();
   });
 
+  it.each([
+    ['<img src="crane.png">', ''],
+    ['<img src="crane.png" alt="A crane">', 'A crane'],
+  ])('gives the picture of %s a description or marks it decoration', async (text, alt) => {
+    const root = await render(text);
+    expect(root.querySelector('.title img')?.getAttribute('alt')).toBe(alt);
+  });
+
   it('gives an empty text for no value', () => {
     expect(TestBed.inject(HtmlSanitizer).sanitize(null)).toBe('');
   });

@@ -120,7 +120,8 @@ describe('AppStartup', () => {
     startup.created();
     await startup.start();
     TestBed.inject(FakeAppLifecycle).emitResume();
-    expect(resume).toHaveBeenCalledTimes(1);
+    // The host-app sign-in's code loads on first use.
+    await vi.waitFor(() => expect(resume).toHaveBeenCalledTimes(1));
     expect(steps.at(-1)).toBe('back button');
   });
 });

@@ -14,7 +14,6 @@ import { COMPANY_DOMAIN_SETTINGS, isCustomerBuild } from '../settings/company-do
 import { BackButtonRule } from './back-button-rule';
 import { DeeplinkRouter } from './deeplink-router';
 import { FirstPageChoice } from './first-page-choice';
-import { HostAppSignIn } from './host-app-sign-in';
 import { PushRouter } from './push-router';
 
 /** The app's start: what the root component runs when it is created and once the platform is ready. */
@@ -33,7 +32,6 @@ export class AppStartup {
   private readonly network = inject(NetworkProvider);
   private readonly firstPage = inject(FirstPageChoice);
   private readonly deeplinks = inject(DeeplinkRouter);
-  private readonly hostApp = inject(HostAppSignIn);
   private readonly logger = inject(AppLogger);
   private readonly customerBuild = isCustomerBuild(inject(COMPANY_DOMAIN_SETTINGS));
 
@@ -42,6 +40,7 @@ export class AppStartup {
 
   /** Listeners that live as long as the app, set up before the platform is ready. */
   created(): void {
+    this.firstPage.prefetch();
     this.lifecycle.onResume(() => this.resumed());
     this.auth.deeplinkDomainAuth$.subscribe(() => {
       this.deeplinks
@@ -78,7 +77,10 @@ export class AppStartup {
 
   private resumed(): void {
     if (this.customerBuild) {
-      this.quietly(this.hostApp.resume(), 'host-app sign-in');
+      this.quietly(
+        this.firstPage.hostAppSignIn().then((signIn) => signIn.resume()),
+        'host-app sign-in',
+      );
     }
     this.backButtonRule.registerBackBtn();
   }

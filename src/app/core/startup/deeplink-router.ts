@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { SignInReply, tokenOf } from '../auth/auth-records';
@@ -8,7 +8,7 @@ import { ConfigLoadOptions, ConfigLoader } from '../config/config-loader';
 import { StartPageSuppression } from '../config/start-page-suppression';
 import { startScreenRule } from '../config/start-screen-rule';
 import { companyTranslationOf } from '../i18n/translation-files';
-import { WebsocketProvider } from '../live/websocket-provider';
+import { openLiveChannel } from '../live/open-live-channel';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { AppUrlOpen } from '../platform/app-url-open/app-url-open';
@@ -49,13 +49,13 @@ interface SignInState {
 @Injectable({ providedIn: 'root' })
 export class DeeplinkRouter {
   private readonly urlOpen = inject(AppUrlOpen);
+  private readonly injector = inject(Injector);
   private readonly auth = inject(AuthProvider);
   private readonly configLoader = inject(ConfigLoader);
   private readonly session = inject(ConfigDataProvider);
   private readonly storage = inject(AppStorage);
   private readonly nav = inject(NavService);
   private readonly translate = inject(TranslateService);
-  private readonly live = inject(WebsocketProvider);
   private readonly firstPage = inject(FirstPageChoice);
   private readonly suppression = inject(StartPageSuppression);
   private readonly logger = inject(AppLogger);
@@ -200,7 +200,9 @@ export class DeeplinkRouter {
       await this.deeplinkFinalRedirect(word, false);
     }
     if (!reloadOnly) {
-      this.live.initializeWebSocketConnection();
+      await openLiveChannel(this.injector).catch((error: unknown) =>
+        this.logger.error('live channel not opened', error),
+      );
     }
   }
 

@@ -1,13 +1,14 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { ConfigLoader, FULL_LOAD } from '../config/config-loader';
 import { startScreenRule } from '../config/start-screen-rule';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
+import { PAGE_LOADERS } from '../nav/page-types';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { COMPANY_DOMAIN_SETTINGS, isCustomerBuild } from '../settings/company-domain-settings';
 import { AppStorage } from '../storage/app-storage';
 import { Overlays } from '../ui/overlays';
-import { HostAppSignIn } from './host-app-sign-in';
+import type { HostAppSignIn } from './host-app-sign-in';
 
 /**
  * Chooses the first page from what local storage holds, or in the customer build from the host
@@ -20,7 +21,8 @@ export class FirstPageChoice {
   private readonly session = inject(ConfigDataProvider);
   private readonly configLoader = inject(ConfigLoader);
   private readonly nav = inject(NavService);
-  private readonly hostApp = inject(HostAppSignIn);
+  private readonly injector = inject(Injector);
+  private readonly loaders = inject(PAGE_LOADERS);
   private readonly overlays = inject(Overlays);
   private readonly errors = inject(ErrorHandler);
   private readonly logger = inject(AppLogger);
@@ -31,6 +33,25 @@ export class FirstPageChoice {
   /** Resolves once the first choice has set its page, or has decided to set none. */
   chosen(): Promise<void> {
     return this.settled;
+  }
+
+  /**
+   * Starts loading the page that the stored state leads to while the app is still being built,
+   * so that it is there when the choice is made. Nothing for a load that chooses the page later.
+   */
+  prefetch(): void {
+    if (this.customerBuild || this.storage.get('access_token')) {
+      return;
+    }
+    const page = this.storage.get('company_domain') ? 'LoginPage' : 'HomePage';
+    // A failure shows again, and is handled, when the page is opened.
+    this.loaders[page]().catch(() => undefined);
+  }
+
+  /** The customer build's host-app sign-in; its code loads in that build only. */
+  async hostAppSignIn(): Promise<HostAppSignIn> {
+    const { HostAppSignIn } = await import('./host-app-sign-in');
+    return this.injector.get(HostAppSignIn);
   }
 
   /** Chooses the first page; whatever fails on the way, the app never stays without one. */
@@ -47,10 +68,12 @@ export class FirstPageChoice {
 
   private async choose(): Promise<void> {
     if (this.customerBuild) {
-      await this.hostApp.run();
+      await (await this.hostAppSignIn()).run();
     } else if (this.storage.get('access_token')) {
       if (this.session.isOnline()) {
-        await this.configLoader.load(FULL_LOAD);
+        const loading = this.configLoader.load(FULL_LOAD);
+        prefetchShellBars();
+        await loading;
       } else {
         // The dashboard loads the configuration itself once the connection is back.
         await this.nav.setRoot('DashboardPage');
@@ -104,4 +127,13 @@ export class FirstPageChoice {
       await this.nav.setRoot('HomePage');
     }
   }
+}
+
+/**
+ * Every start page has the header and footer bars: their code loads while the configuration that
+ * names the start page is on its way. A failure shows again when the page itself loads them.
+ */
+function prefetchShellBars(): void {
+  import('../shell/header-component').catch(() => undefined);
+  import('../shell/footer-component').catch(() => undefined);
 }

@@ -108,6 +108,13 @@ export class HtmlSanitizer {
         data.keepAttr = node.tagName === 'SPAN' && data.attrValue.trim() === EMOJI_CLASS;
       }
     });
+    // A picture in an author's text without a description is decoration to a screen reader, not
+    // a file name read aloud.
+    this.purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) {
+        node.setAttribute('alt', '');
+      }
+    });
   }
 
   sanitize(html: string | null | undefined, options: SanitizeOptions = {}): string {

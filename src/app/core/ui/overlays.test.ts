@@ -9,7 +9,13 @@ describe('Overlays', () => {
 
   afterEach(() => {
     document.querySelectorAll('ion-toast, .ion-page').forEach((element) => element.remove());
+    vi.restoreAllMocks();
   });
+
+  /** jsdom lays nothing out, so the control kit takes every anchor for a hidden one and says so. */
+  function quietAnchorWarnings(): void {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  }
 
   /** A page of the navigation stack, shown or hidden, with a footer bar or without. */
   function page(options: { hidden?: boolean; footer?: boolean }): HTMLElement {
@@ -34,6 +40,7 @@ describe('Overlays', () => {
   }
 
   it('shows a toast at the bottom, above the footer bar of the page on top', async () => {
+    quietAnchorWarnings();
     page({ hidden: true, footer: true });
     const shown = page({ footer: true });
     void TestBed.inject(Overlays).toast('CONNECTION_ERROR');
@@ -45,6 +52,7 @@ describe('Overlays', () => {
   });
 
   it('anchors a toast to nothing on a page without a footer, and a top toast never', async () => {
+    quietAnchorWarnings();
     page({ hidden: true, footer: true });
     page({});
     void TestBed.inject(Overlays).toast('CONNECTION_ERROR');
