@@ -94,7 +94,8 @@ describe('comments, likes and ratings on a post', () => {
     await post.getByRole('button', { name: 'Add an emoji' }).click();
     const panel = post.getByRole('group', { name: 'Emoji' });
     await panel.getByRole('button', { name: 'grinning', exact: true }).click();
-    expect(await box.inputValue()).toBe('On my way to the meeting:grinning:');
+    // The box shows the picked emoji with the next redraw.
+    await until(async () => (await box.inputValue()) === 'On my way to the meeting:grinning:');
     await expectAccessible(page, 'post page with the emoji panel');
     await post.getByRole('button', { name: 'Send your comment' }).click();
     await expect

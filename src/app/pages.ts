@@ -15,6 +15,7 @@ import type {
   ScormPageParams,
 } from './learning/learning-params';
 import type { QaViewParams } from './qa/qa-params';
+import type { UserProfileParams } from './profile/profile-params';
 import type { FlagListParams } from './signin/flag-entry';
 
 declare module './core/nav/page-types' {
@@ -48,9 +49,9 @@ declare module './core/nav/page-types' {
     TaskVideoPage: TaskVideoParams;
     ChatListPage: undefined;
     ChatPage: ChatPageParams;
-    UserProfilePage: OpenParams | undefined;
+    UserProfilePage: UserProfileParams | undefined;
     SearchMenuPage: OpenParams | undefined;
-    ProfileEditPage: OpenParams | undefined;
+    ProfileEditPage: undefined;
   }
 }
 

@@ -5,11 +5,13 @@ import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
 import { createLearningData, type LearningData } from './learning.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
+import { createProfiles, type DemoProfileDetails } from './profiles.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
 export type { DemoContent, DemoQuestion } from './dashboard.js';
 export type { DemoNotification } from './notifications.js';
+export type { DemoProfileDetails } from './profiles.js';
 export type { DemoPicture, DemoProfile, DemoUser } from './users.js';
 
 /**
@@ -25,6 +27,7 @@ export interface DemoData {
   dashboard: DashboardData;
   feed: FeedData;
   learning: LearningData;
+  profiles: DemoProfileDetails[];
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
@@ -38,6 +41,7 @@ export function createSampleData(): DemoData {
     dashboard: createDashboardData(),
     feed: createFeedData(),
     learning: createLearningData(),
+    profiles: createProfiles(),
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),
