@@ -3,6 +3,7 @@ import { createChecklistData, type ChecklistData } from './checklists.js';
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
+import { createLearningData, type LearningData } from './learning.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createProfiles, type DemoProfileDetails } from './profiles.js';
 import { createQaData, type QaData } from './qa.js';
@@ -26,6 +27,7 @@ export interface DemoData {
   notifications: DemoNotification[];
   dashboard: DashboardData;
   feed: FeedData;
+  learning: LearningData;
   profiles: DemoProfileDetails[];
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
@@ -40,6 +42,7 @@ export function createSampleData(): DemoData {
     notifications: createNotifications(),
     dashboard: createDashboardData(),
     feed: createFeedData(),
+    learning: createLearningData(),
     profiles: createProfiles(),
     pictures: new Map(),
     checklists: createChecklistData(),
