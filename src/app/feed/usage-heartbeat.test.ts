@@ -141,4 +141,19 @@ describe('UsageHeartbeat', () => {
     heartbeat.stop();
     expect(sent().map((event) => event.usage_session_time)).toEqual([30_000, 40_000, 2_500]);
   });
+
+  it('beats once, until the first leaving, for a learning page, and sends a final event at every leaving', () => {
+    heartbeat.start({ ...post, once: true });
+    vi.advanceTimersByTime(31_000);
+    heartbeat.stop();
+    heartbeat.start({ ...post, once: true });
+    vi.advanceTimersByTime(60_000);
+    heartbeat.stop();
+    heartbeat.ngOnDestroy();
+    expect(sent().map((event) => [event.usage_session_time, event.session_end])).toEqual([
+      [30_000, false],
+      [31_000, true],
+      [91_000, true],
+    ]);
+  });
 });

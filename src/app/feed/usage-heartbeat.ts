@@ -25,6 +25,11 @@ export interface UsageSettings {
   /** Lessons only: the lesson shown at the instant of each event. */
   lesson_id?: UsageValue<ContentId | undefined>;
   gate?: UsageGate;
+  /**
+   * Learning pages: the heartbeat beats only from the first start to the first leaving, and
+   * every later leaving still sends a final event, timed from that first start.
+   */
+  once?: boolean;
 }
 
 /**
@@ -59,14 +64,16 @@ export class UsageHeartbeat implements OnDestroy {
   private settings: UsageSettings | undefined;
   private startedAt = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** A heartbeat of `once` settings that has had its first leaving. */
+  private ended = false;
 
   get running(): boolean {
     return this.timer !== undefined;
   }
 
-  /** Starts a session now; a session already running goes on as it is. */
+  /** Starts a session now; a session already running, or ended for good, goes on as it is. */
   start(settings: UsageSettings): void {
-    if (this.running) {
+    if (this.running || this.ended) {
       return;
     }
     this.settings = settings;
@@ -74,21 +81,27 @@ export class UsageHeartbeat implements OnDestroy {
     this.timer = setInterval(() => this.tick(), USAGE_HEARTBEAT_MS);
   }
 
-  /** Sends the final event (when its gate passes) and ends the session; nothing when none runs. */
+  /**
+   * Sends the final event (when its gate passes) and ends the session; nothing when none runs,
+   * except for a leaving of a heartbeat that ended for good.
+   */
   stop(): void {
     const settings = this.settings;
-    if (!this.running || !settings) {
+    if (!settings || (!this.running && !this.ended)) {
       return;
     }
     clearInterval(this.timer);
     this.timer = undefined;
+    this.ended = settings.once === true;
     if (passes(settings.gate, 'final')) {
       this.send(settings, Date.now() - this.startedAt, true);
     }
   }
 
   ngOnDestroy(): void {
-    this.stop();
+    if (this.running) {
+      this.stop();
+    }
   }
 
   private tick(): void {

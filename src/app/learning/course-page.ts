@@ -175,6 +175,7 @@ export class CoursePage implements OnInit, OnDestroy {
       cnt_id: this.cntId,
       cnt_type: 'COURSE',
       gate: { status: () => this.loaded()?.course_status, heartbeat: true, final: true },
+      once: true,
     });
   }
 
