@@ -23,7 +23,7 @@ export class BrowserFileTransfer extends FileTransfer {
     if (!reply.ok) {
       throw new Error(`Download failed (HTTP ${reply.status})`);
     }
-    const blob = await readBody(reply, request.onProgress);
+    const blob = inertBlob(await readBody(reply, request.onProgress));
     const name = safeFileName(request.fileName);
     const key = request.folder === undefined ? name : `${safeFileName(request.folder)}/${name}`;
     const path = URL.createObjectURL(blob);
@@ -80,6 +80,20 @@ async function fetchBlob(address: string): Promise<Blob> {
     throw new Error(`Could not read the file to upload (HTTP ${reply.status})`);
   }
   return reply.blob();
+}
+
+/**
+ * Types that a browser tab shows without running anything. An object address has the app's own
+ * origin, so a downloaded page or drawing of another type, opened in a tab, could run script
+ * with the app's rights: such a file is kept as plain bytes, which a tab only saves.
+ */
+const INERT_TYPES =
+  /^(image\/(png|jpeg|gif|webp|bmp|avif)|application\/pdf|text\/plain|video\/[\w.+-]+|audio\/[\w.+-]+)(;|$)/i;
+
+function inertBlob(blob: Blob): Blob {
+  return INERT_TYPES.test(blob.type)
+    ? blob
+    : new Blob([blob], { type: 'application/octet-stream' });
 }
 
 /** The reply's body, reporting each piece as it arrives when progress is asked for. */
