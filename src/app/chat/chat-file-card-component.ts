@@ -19,8 +19,8 @@ import { ChatMessage } from './chat-records';
     <div class="file-card">
       <app-icon class="file-icon" [name]="icon()" />
       <p class="file-title">
-        <span class="file-name">{{ file.fileName }}</span>
-        <span class="file-size">{{ size() }}</span>
+        <span class="file-name">{{ file.fileName }}</span>{{ ' '
+        }}<span class="file-size">{{ size() }}</span>
       </p>
       @if (file.fileLocation) {
         <ion-button
