@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../demo-server/src/demo-server.js';
 import {
   PHONE_VIEWPORT,
   expectAccessible,
   openSignedIn,
+  signInThroughApi,
   startSession,
   until,
   visiblePage,
@@ -116,6 +118,29 @@ describe('chat page', () => {
       uploadThroughput: -1,
     });
 
+    // A picture from the album goes by the native transfer, which sets the app's headers itself.
+    const [chooser] = await Promise.all([
+      annaPage.waitForEvent('filechooser'),
+      annaChat.locator('.composer-gallery').click(),
+    ]);
+    await chooser.setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture });
+    await benChat.locator('chat-file-card', { hasText: 'harbour.png' }).waitFor();
+    const uploads = anna.apiRequests.filter(
+      (request) =>
+        request.method === 'POST' &&
+        new URL(request.url).pathname === '/api/chats/301' &&
+        request.headers['content-type']?.startsWith('multipart/form-data'),
+    );
+    expect(uploads).toHaveLength(2);
+    for (const { headers } of uploads) {
+      expect(headers).toMatchObject({
+        app: 'velmarinemobile-demo',
+        velmarineapptype: 'com.velmarine.mobile',
+        mobile: '',
+      });
+      expect(headers['authorization']).toMatch(/^Bearer .+/);
+    }
+
     const benCard = benChat.locator('chat-file-card', { hasText: 'deck-plan.png' });
     await benCard.locator('.file-preview').waitFor();
     expect(await benCard.locator('.file-menu').count()).toBe(0);
@@ -152,5 +177,59 @@ describe('chat page', () => {
         (await annaChat.locator('.message', { hasText: 'see you at the drill' }).count()) === 0 &&
         (await benChat.locator('.message', { hasText: 'see you at the drill' }).count()) === 0,
     );
+  });
+});
+
+describe('chat files on the demo platform', () => {
+  let server: DemoServer;
+
+  beforeEach(async () => {
+    server = await startDemoServer({ port: 0 });
+  });
+
+  afterEach(() => server.close());
+
+  async function as(username: string) {
+    const token = await signInThroughApi(server.url, username);
+    return (path: string, init: RequestInit = {}) =>
+      fetch(`${server.url}/api/${path}`, {
+        ...init,
+        headers: { Authorization: `Bearer ${token}`, App: 'velmarinemobile-demo' },
+      });
+  }
+
+  it('stores a file message, gives it to the two participants only, and forgets it when deleted', async () => {
+    const ben = await as('ben@demo.example');
+    const carla = await as('carla@demo.example');
+    const form = new FormData();
+    form.append(
+      'chat_attach',
+      new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' }),
+      'x.svg',
+    );
+    form.append('chat_send_to', '1');
+    form.append('msg_identifier', '42');
+    const stored = (await (await ben('chats/301', { method: 'POST', body: form })).json()) as {
+      status: string;
+      msg_id: number;
+    };
+    expect(stored.status).toBe('200');
+
+    const history = (await (await ben('chats/301?limit=10&page=0')).json()) as {
+      chat_messages: Record<string, { msg_id: number; msg_attach?: Record<string, unknown> }[]>;
+    };
+    const attach = Object.values(history.chat_messages)
+      .flat()
+      .find((message) => message.msg_id === stored.msg_id)?.msg_attach;
+    // A drawing could carry script: it gets no preview, and its download is no page.
+    expect(attach).toMatchObject({ fileName: 'x.svg', fileType: 'image/svg+xml', filePreview: '' });
+    const download = await ben(String(attach?.['fileLocation']).replace('/api/', ''));
+    expect(download.headers.get('content-disposition')).toMatch(/^attachment/);
+    expect(download.headers.get('x-content-type-options')).toBe('nosniff');
+    expect((await carla(`chats/file/301/${stored.msg_id}`)).status).toBe(404);
+    expect((await fetch(`${server.url}/api/chats/file/301/${stored.msg_id}`)).status).toBe(401);
+
+    expect((await ben(`chats/attach/301/${stored.msg_id}`, { method: 'DELETE' })).status).toBe(200);
+    expect((await ben(`chats/file/301/${stored.msg_id}`)).status).toBe(404);
   });
 });

@@ -20,7 +20,6 @@ import { Overlays } from '../core/ui/overlays';
 import { CANCEL_SHOWN_MS } from './chat-attachment-flow';
 import { ChatPage } from './chat-page';
 import { ChatMessage } from './chat-records';
-import { dayKeyOf } from './day-groups';
 
 const ANNA = { id: 1, company: 7, fullName: 'Anna Berg', jobTitle: 'Cadet', profilePic: '' };
 
