@@ -424,6 +424,22 @@ describe('ChatPage', () => {
     expect(complete).toHaveBeenCalledTimes(2);
   });
 
+  it('completes the top loader after a failed older page, and asks for that page again', async () => {
+    await open();
+    const complete = vi.fn();
+    const scroll = { target: { complete } } as unknown as CustomEvent;
+    page['page'].set(1);
+    void page.doInfinite(scroll);
+    await settle(fixture);
+    await answer('chats/301', 'fail');
+    expect(complete).toHaveBeenCalledTimes(1);
+    void page.doInfinite(scroll);
+    await settle(fixture);
+    const [again] = pending('chats/301');
+    expect(again.request.urlWithParams).toBe('/api/chats/301?limit=10&page=1');
+    again.flush({});
+  });
+
   it('subscribes again after a reconnection only while shown, and leaves the topic', async () => {
     await open();
     live.subscribe.mockClear();

@@ -142,6 +142,8 @@ export class ChatPage implements OnInit, OnDestroy {
   protected readonly page = signal(0);
   /** Older pages may exist. */
   protected readonly scrollEnd = signal(false);
+  /** An older page is on its way. */
+  protected readonly loadingOlder = signal(false);
   protected readonly commentBody = signal('');
   protected readonly editBox = signal<ChatId | ''>('');
   protected readonly editComment = signal('');
@@ -220,6 +222,7 @@ export class ChatPage implements OnInit, OnDestroy {
 
   /** An older page above what is shown; a short page ends the paging. */
   async doInfinite(event: CustomEvent): Promise<void> {
+    this.loadingOlder.set(true);
     try {
       const reply = await this.chat.getMessage(this.chatId(), this.page());
       this.page.update((page) => page + 1);
@@ -235,7 +238,9 @@ export class ChatPage implements OnInit, OnDestroy {
     } catch (error) {
       this.logger.error('An older chat page could not be loaded', error);
     }
-    // Completed once the older rows are drawn, so that the loader keeps the reader's place.
+    // Completed once the older rows are drawn (the list is drawn again as it stops being busy),
+    // so that the loader keeps the reader's place.
+    this.loadingOlder.set(false);
     afterNextRender(() => void (event.target as HTMLIonInfiniteScrollElement).complete(), {
       injector: this.injector,
     });
