@@ -207,6 +207,7 @@ describe('ChatPage', () => {
     expect(page['commentBody']()).toBe('');
     expect(texts().at(-1)).toBe('Hello Ben');
     expect(textOf(host(), '.not-saved')).toEqual(['CHAT_SENDING']);
+    expect(textOf(host(), '.own .time').at(-1)).toMatch(/^\d\d:\d\d$/);
     const [sent] = pending('chats/301');
     const identifier = (sent.request.body as { msg_identifier: number }).msg_identifier;
     expect(JSON.stringify(sent.request.body)).toBe(

@@ -412,6 +412,11 @@ export class ChatPage implements OnInit, OnDestroy {
     return isOwnMessage(message, this.currentUserId);
   }
 
+  /** A local copy that the server has not stored yet shows the time of now. */
+  protected sentOn(message: ChatMessage): string | Date {
+    return message.msg_send_on ?? new Date();
+  }
+
   protected isEdited(message: ChatMessage): boolean {
     return this.editBox() !== '' && sameId(this.editBox(), message.msg_id);
   }
