@@ -18,10 +18,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EventBus, Subscriptions } from '../core/events/event-bus';
 import { id, text } from '../core/http/reply-guards';
-import { SocketEnvelope } from '../core/live/live-records';
-import { WebsocketProvider } from '../core/live/websocket-provider';
 import { AppLogger } from '../core/logging/app-logger';
 import { DateFormatPipe } from '../core/pipes/date-format-pipe';
 import { DateParseFormatPipe } from '../core/pipes/date-parse-format-pipe';
@@ -35,39 +32,23 @@ import { Overlays } from '../core/ui/overlays';
 import { ChatAttachmentFlow } from './chat-attachment-flow';
 import { ChatConversation } from './chat-conversation';
 import { ChatFileCardComponent } from './chat-file-card-component';
+import { ChatLiveSession } from './chat-live-session';
 import { pictureOf } from './chat-list-rules';
-import { LiveChange, chatSessionChange } from './chat-live-rules';
 import {
   SEND_FAILED,
-  TypingNotices,
-  chatOpenedEnvelope,
-  editedFields,
   isFileMessage,
   isOwnMessage,
   isSuccessReply,
   isTextMessage,
   localCopy,
-  marksVisit,
-  seenEnvelope,
-  typingEnvelope,
-  withAllSeen,
   withHistory,
-  withSeen,
   withSendFailed,
   withSendReply,
 } from './chat-page-rules';
 import { ChatPageParams } from './chat-params';
 import { CHAT_PAGE_SIZE, ChatProvider } from './chat-provider';
-import { ChatId, ChatMessage, TypingNotice, dayGroupsOf, isRecord } from './chat-records';
-import {
-  DayKey,
-  chatRows,
-  findDateIndex,
-  withChange,
-  withOlderPage,
-  withPushed,
-  withoutMessage,
-} from './day-groups';
+import { ChatId, ChatMessage, dayGroupsOf, isRecord } from './chat-records';
+import { DayKey, chatRows, findDateIndex, withOlderPage, withoutMessage } from './day-groups';
 import { EmojiPickerComponent } from './emoji-picker-component';
 import { MessageEditBarComponent } from './message-edit-bar-component';
 import { MessageRowDirective, MessageWindowComponent } from './message-window-component';
@@ -108,7 +89,7 @@ const SCROLL_AFTER_SEND_MS = 100;
     EmojiFilterPipe,
     SanitizeHtmlPipe,
   ],
-  providers: [ChatConversation, ChatAttachmentFlow],
+  providers: [ChatConversation, ChatLiveSession, ChatAttachmentFlow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './chat-page.html',
   styleUrl: './chat-page.scss',
@@ -117,24 +98,15 @@ export class ChatPage implements OnInit, OnDestroy {
   readonly navParams = input<ChatPageParams>();
 
   private readonly chat = inject(ChatProvider);
-  private readonly live = inject(WebsocketProvider);
-  private readonly bus = inject(EventBus);
-  private readonly session = inject(ConfigDataProvider);
+  private readonly userConfig = inject(ConfigDataProvider);
   private readonly overlays = inject(Overlays);
   private readonly logger = inject(AppLogger);
   private readonly injector = inject(Injector);
   private readonly conversation = inject(ChatConversation);
   protected readonly flow = inject(ChatAttachmentFlow);
-  private readonly handlers = new Subscriptions();
+  protected readonly liveSession = inject(ChatLiveSession);
   private readonly messageWindow = viewChild(MessageWindowComponent);
   private readonly messageInput = viewChild(IonInput);
-  private readonly typing = new TypingNotices((isTyping) =>
-    this.live.sendMsg(
-      this.company(),
-      this.chatId(),
-      typingEnvelope(this.chatId(), this.conversation.user, isTyping),
-    ),
-  );
 
   protected readonly header = signal('');
   protected readonly historyState = signal<HistoryState>('loading');
@@ -149,7 +121,6 @@ export class ChatPage implements OnInit, OnDestroy {
   protected readonly editComment = signal('');
   protected readonly showEmoji = signal(false);
   protected readonly showEmojiEdit = signal<ChatId | ''>('');
-  protected readonly typerInfo = signal<Partial<TypingNotice>>({});
   protected readonly rows = computed(() => chatRows(this.conversation.groups()));
   protected readonly showTopLoader = computed(() => this.scrollEnd() && this.page() > 0);
   protected readonly pictureOf = pictureOf;
@@ -157,7 +128,6 @@ export class ChatPage implements OnInit, OnDestroy {
   protected readonly isFileMessage = isFileMessage;
   protected readonly sendFailed = SEND_FAILED;
 
-  private listening = false;
   private loaded = false;
 
   get currentUserId(): ChatId | undefined {
@@ -165,16 +135,15 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.conversation.open(this.navParams()?.chatId ?? '', this.session.getUserConfig());
+    this.conversation.open(this.navParams()?.chatId ?? '', this.userConfig.getUserConfig());
     this.conversation.useScroller(() => this.scrollToButtom());
-    this.listen();
+    this.liveSession.listen(this.navParams()?.userId);
     void this.loadMessage();
   }
 
   ionViewWillEnter(): void {
-    if (!this.listening) {
-      this.listen();
-    }
+    // Shown again after a leave: the chat's topic is followed again.
+    this.liveSession.listen(this.navParams()?.userId);
   }
 
   ionViewDidEnter(): void {
@@ -182,16 +151,16 @@ export class ChatPage implements OnInit, OnDestroy {
       return;
     }
     this.loaded = true;
-    this.iAmOnChatSession();
+    this.liveSession.iAmOnChatSession();
     setTimeout(() => void this.messageInput()?.setFocus(), INPUT_FOCUS_DELAY_MS);
   }
 
   ionViewWillLeave(): void {
-    this.leave();
+    this.liveSession.leave();
   }
 
   ngOnDestroy(): void {
-    this.leave();
+    this.liveSession.leave();
   }
 
   /** The first history page; messages the user sent meanwhile stay until the server has them. */
@@ -208,7 +177,7 @@ export class ChatPage implements OnInit, OnDestroy {
         id(reply['chat_with_user_id']) ?? this.navParams()?.userId ?? '',
       );
       this.historyState.set('ready');
-      this.pingThread();
+      this.liveSession.pingThread();
       this.scrollToButtom();
       setTimeout(() => {
         this.page.set(1);
@@ -367,29 +336,7 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   whenTyping(): void {
-    this.typing.keyReleased(this.commentBody());
-  }
-
-  iAmOnChatSession(): void {
-    this.live.notifyMsgSeen(
-      this.company(),
-      this.chatId(),
-      chatOpenedEnvelope(this.chatId(), this.conversation.user),
-    );
-  }
-
-  notifyMsgSeen(msgId: ChatId): void {
-    this.live.notifyMsgSeen(
-      this.company(),
-      this.chatId(),
-      seenEnvelope(this.chatId(), msgId, this.conversation.user),
-    );
-  }
-
-  pingThread(): void {
-    this.chat
-      .pingThread({ chat_id: this.chatId(), user_id: this.currentUserId ?? '' })
-      .catch((error: unknown) => this.logger.error('The last visit could not be marked', error));
+    this.liveSession.whenTyping(this.commentBody());
   }
 
   findDateIndex(msgId: ChatId): DayKey | undefined {
@@ -441,81 +388,5 @@ export class ChatPage implements OnInit, OnDestroy {
 
   private chatId(): ChatId {
     return this.conversation.chatId;
-  }
-
-  private company(): ChatId {
-    return this.conversation.user.company ?? '';
-  }
-
-  private listen(): void {
-    this.listening = true;
-    const chatId = this.chatId();
-    if (chatId !== '') {
-      this.live.subscribeToChat(chatId);
-    }
-    this.handlers.add(
-      this.bus.subscribe('ChatSessionSocket', (envelope) => this.liveEvent(envelope)),
-      this.bus.subscribe('reEstablishSubscription', () => {
-        if (chatId !== '') {
-          this.live.subscribeToChat(chatId);
-        }
-      }),
-    );
-  }
-
-  private liveEvent(envelope: SocketEnvelope): void {
-    this.apply(
-      chatSessionChange(envelope, {
-        chatId: this.chatId(),
-        ownId: this.currentUserId,
-        colleagueId: this.conversation.chatWithId() || this.navParams()?.userId,
-        groups: this.conversation.groups(),
-      }),
-    );
-    if (marksVisit(envelope, this.chatId())) {
-      this.pingThread();
-    }
-  }
-
-  private apply(change: LiveChange): void {
-    switch (change.kind) {
-      case 'push': {
-        const message = change.message;
-        this.conversation.update((groups) => withPushed(groups, message).groups);
-        this.scrollToButtom();
-        if (!this.isOwn(message) && message.msg_id !== undefined) {
-          this.notifyMsgSeen(message.msg_id);
-        }
-        return;
-      }
-      case 'edit':
-        this.conversation.update((groups) =>
-          withChange(groups, change.msgId, editedFields(change.text, change.lastUpdated)),
-        );
-        return;
-      case 'delete':
-        this.conversation.update((groups) => withoutMessage(groups, change.msgId));
-        return;
-      case 'typing':
-        this.typerInfo.set(change.notice);
-        return;
-      case 'seen':
-        this.conversation.update((groups) => withSeen(groups, change.msgId));
-        return;
-      case 'chatOpened':
-        this.conversation.update((groups) => withAllSeen(groups));
-        return;
-      default:
-        return;
-    }
-  }
-
-  private leave(): void {
-    if (!this.listening) {
-      return;
-    }
-    this.listening = false;
-    this.live.unSubscribeToChat();
-    this.handlers.clear();
   }
 }
