@@ -64,11 +64,16 @@ export interface StartOptions {
   look?: IonicLook;
   /** Overlays and page changes without their animations, for pictures that do not blur. */
   still?: boolean;
+  /**
+   * The demo server of another session, for a second user's browser beside the first; it is
+   * left running when this session closes.
+   */
+  server?: DemoServer;
 }
 
 /**
- * A demo server on a free port and a fresh Chromium profile, with the app not yet opened; the
- * demo build unless another app build is named.
+ * A demo server on a free port (or the one given) and a fresh Chromium profile, with the app not
+ * yet opened; the demo build unless another app build is named.
  */
 export async function startSession(options: StartOptions = {}): Promise<BrowserSession> {
   const appDir = options.appDir ?? DEFAULT_APP_DIR;
@@ -76,7 +81,7 @@ export async function startSession(options: StartOptions = {}): Promise<BrowserS
     const build = appDir === CUSTOMER_DEMO_APP_DIR ? 'build:customer-demo' : 'build:demo';
     throw new Error(`The app build in ${appDir} is missing: run "npm run ${build}" first.`);
   }
-  const server = await startDemoServer({ port: 0, appDir });
+  const server = options.server ?? (await startDemoServer({ port: 0, appDir }));
   const profile = mkdtempSync(join(tmpdir(), 'velmarine-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -118,7 +123,9 @@ export async function startSession(options: StartOptions = {}): Promise<BrowserS
     apiRequests,
     close: async () => {
       await context.close();
-      await server.close();
+      if (!options.server) {
+        await server.close();
+      }
       rmSync(profile, { recursive: true, force: true });
     },
   };

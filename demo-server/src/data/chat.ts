@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { DEMO_COMPANY_ID } from './companies.js';
+import { DEMO_ASSETS_DIR } from './demo-assets.js';
 import { minutesAgo } from './demo-time.js';
 
 /** A colleague who is in the chat directory only: no sign-in, a fixed presence. */
@@ -8,6 +11,22 @@ export interface DemoColleague {
   fullName: string;
   jobTitle: string;
   online: boolean;
+}
+
+/** A file sent in a chat, kept by the server under an unguessable id. */
+export interface DemoChatFile {
+  name: string;
+  /** The MIME type the sender named. */
+  type: string;
+  data: Buffer;
+}
+
+/** The file of a file message, stored in `ChatData.files`. */
+export interface DemoChatAttachment {
+  fileId: string;
+  fileName: string;
+  fileType: string;
+  fileSize: number;
 }
 
 export interface DemoChatMessage {
@@ -20,6 +39,8 @@ export interface DemoChatMessage {
   msg_seen_on?: string;
   /** The sending client's id, echoed in the live push. */
   msg_identifier?: string | number;
+  /** A file message's file; its text is empty. */
+  msg_attach?: DemoChatAttachment;
 }
 
 /** A one-to-one thread and its history, oldest first. */
@@ -47,6 +68,8 @@ export interface ChatData {
   checklistChats: DemoChecklistChat[];
   /** Each user's supervisors by id. */
   supervisorsOf: Map<number, number[]>;
+  /** The files of file messages, by their ids. */
+  files: Map<string, DemoChatFile>;
   nextMessageId: number;
   nextChatId: number;
 }
@@ -120,6 +143,29 @@ function annaAndBenHistory(firstId: number): DemoChatMessage[] {
   });
 }
 
+/** The crew agreement that Ben sent Anna on her first day, as a PDF document. */
+const AGREEMENT_FILE_ID = 'f3c1a9d27b4e4c0f8e6a5b2d1c9e7f01';
+
+function withAgreement(history: DemoChatMessage[], files: Map<string, DemoChatFile>) {
+  const data = readFileSync(join(DEMO_ASSETS_DIR, 'sample.pdf'));
+  files.set(AGREEMENT_FILE_ID, { name: 'crew-agreement.pdf', type: 'application/pdf', data });
+  // Right after Ben's words about the agreement, on the second of the four days.
+  const before = history[6];
+  const message: DemoChatMessage = {
+    msg_id: 5050,
+    msg_sender_id: BEN,
+    msg_text: '',
+    msg_send_on: new Date(Date.parse(before.msg_send_on) + 60_000).toISOString(),
+    msg_attach: {
+      fileId: AGREEMENT_FILE_ID,
+      fileName: 'crew-agreement.pdf',
+      fileType: 'application/pdf',
+      fileSize: data.length,
+    },
+  };
+  return [...history.slice(0, 7), message, ...history.slice(7)];
+}
+
 function shortHistory(firstId: number, lines: readonly [number, string, number][]) {
   return lines.map(([sender, text, minutes], index) => ({
     msg_id: firstId + index,
@@ -138,7 +184,8 @@ export function createChatData(): ChatData {
     jobTitle,
     online,
   }));
-  const long = annaAndBenHistory(5001);
+  const files = new Map<string, DemoChatFile>();
+  const long = withAgreement(annaAndBenHistory(5001), files);
   const threads: DemoChatThread[] = [
     {
       chat_id: 301,
@@ -203,6 +250,7 @@ export function createChatData(): ChatData {
       [ANNA, [MARIA, BEN]],
       [BEN, [MARIA]],
     ]),
+    files,
     nextMessageId: 8001,
     nextChatId: 320,
   };

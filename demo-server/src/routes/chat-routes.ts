@@ -1,11 +1,45 @@
+import { randomBytes } from 'node:crypto';
 import { Router, type NextFunction, type Request, type Response } from 'express';
+import multer from 'multer';
 import { currentUser } from '../auth.js';
-import type { DemoChatMessage, DemoChatThread, DemoChecklistChat } from '../data/chat.js';
+import type {
+  DemoChatAttachment,
+  DemoChatMessage,
+  DemoChatThread,
+  DemoChecklistChat,
+} from '../data/chat.js';
 import type { DemoUser } from '../data/sample-data.js';
 import type { DemoContext } from '../demo-context.js';
 
 /** The server's own default picture of a user without one. */
 const DEFAULT_PICTURE = 'img/default-user.svg';
+
+/** The largest file a chat takes, as the app's file chooser allows it. */
+const MAX_FILE_BYTES = 50 * 1024 * 1024;
+
+/** Pictures the server shows a preview of; a drawing or page could carry script. */
+const PREVIEW_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
+/**
+ * A file message's form: the file part "chat_attach" and the fields "chat_send_to" and
+ * "msg_identifier" (the native transfer may name the file once more as a field).
+ */
+const attachmentForm = multer({
+  storage: multer.memoryStorage(),
+  limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 4, fieldSize: 64 * 1024 },
+}).single('chat_attach');
+
+/** What a file message says of its file: where to download it and its preview picture. */
+function attachmentRecord(chatId: number, msgId: number, attach: DemoChatAttachment) {
+  return {
+    fileName: attach.fileName,
+    fileType: attach.fileType,
+    fileSize: attach.fileSize,
+    fileLocation: `/api/chats/file/${chatId}/${msgId}`,
+    filePreview: PREVIEW_TYPES.has(attach.fileType) ? `/api/chats/preview/${attach.fileId}` : '',
+    blurImg: '',
+  };
+}
 
 /** Someone one can chat with: a user of the company, or a colleague of the directory. */
 interface ChatPerson {
@@ -74,6 +108,9 @@ export function chatRoutes(context: DemoContext): Router {
       msg_sender_jobtitle: sender?.jobTitle ?? '',
       msg_sender_image: sender?.picture ?? DEFAULT_PICTURE,
       msg_send_on: message.msg_send_on,
+      ...(message.msg_attach && {
+        msg_attach: attachmentRecord(chatId, message.msg_id, message.msg_attach),
+      }),
       ...(message.msg_last_updated && { msg_last_updated: message.msg_last_updated }),
       ...(seenBy && seenBy >= message.msg_send_on && { msg_seen_on: seenBy }),
     };
@@ -245,24 +282,17 @@ export function chatRoutes(context: DemoContext): Router {
     });
   });
 
-  router.post('/chats/:chatId', signedIn, (request, response, next) => {
-    const user = currentUser(response);
-    const thread = threadOf(user, request.params['chatId']);
-    if (!thread) {
-      next();
-      return;
-    }
-    const text =
-      typeof request.body?.chat_msg_text === 'string' ? request.body.chat_msg_text.trim() : '';
-    if (!text) {
-      response.status(400).json({ status: '400', message: 'A message needs a text' });
-      return;
-    }
-    const identifier = request.body?.msg_identifier;
+  /** Stores a new message of the user, marks the user's visit and publishes it to both sides. */
+  const storeMessage = (
+    user: DemoUser,
+    thread: DemoChatThread,
+    identifier: unknown,
+    content: Pick<DemoChatMessage, 'msg_text' | 'msg_attach'>,
+  ): DemoChatMessage => {
     const message: DemoChatMessage = {
       msg_id: chat.nextMessageId++,
       msg_sender_id: user.id,
-      msg_text: text,
+      ...content,
       msg_send_on: new Date().toISOString(),
       ...((typeof identifier === 'string' || typeof identifier === 'number') && {
         msg_identifier: identifier,
@@ -273,7 +303,80 @@ export function chatRoutes(context: DemoContext): Router {
     const record = messageRecord(message, thread.chat_id, user.company);
     publishTo(`/topic/${user.company}/message/${thread.chat_id}`, 'chat', 'push', record);
     publishTo(`/topic/${user.company}/notify/${otherOf(thread, user)}`, 'chat', 'push', record);
+    return message;
+  };
+
+  router.post('/chats/:chatId', signedIn, (request, response, next) => {
+    const user = currentUser(response);
+    const thread = threadOf(user, request.params['chatId']);
+    if (!thread) {
+      next();
+      return;
+    }
+    if (request.is('multipart/form-data')) {
+      attachmentForm(request, response, (error: unknown) => {
+        if (error) {
+          response.status(413).json({ status: '413', message: 'The file is too large' });
+          return;
+        }
+        const file = request.file;
+        if (!file) {
+          response.status(400).json({ status: '400', message: 'A file message needs its file' });
+          return;
+        }
+        const fileId = randomBytes(16).toString('hex');
+        const fileName = file.originalname || 'file';
+        const fileType = file.mimetype || 'application/octet-stream';
+        chat.files.set(fileId, { name: fileName, type: fileType, data: file.buffer });
+        const message = storeMessage(user, thread, request.body?.msg_identifier, {
+          msg_text: '',
+          msg_attach: { fileId, fileName, fileType, fileSize: file.size },
+        });
+        response.json({ status: '200', msg_id: message.msg_id });
+      });
+      return;
+    }
+    const text =
+      typeof request.body?.chat_msg_text === 'string' ? request.body.chat_msg_text.trim() : '';
+    if (!text) {
+      response.status(400).json({ status: '400', message: 'A message needs a text' });
+      return;
+    }
+    const message = storeMessage(user, thread, request.body?.msg_identifier, { msg_text: text });
     response.json({ status: '200', msg_id: message.msg_id });
+  });
+
+  // The file of a file message, for the two participants only, always as a download.
+  router.get('/chats/file/:chatId/:msgId', signedIn, (request, response, next) => {
+    const user = currentUser(response);
+    const thread = threadOf(user, request.params['chatId']);
+    const attach = thread?.messages.find(
+      (entry) => String(entry.msg_id) === String(request.params['msgId']),
+    )?.msg_attach;
+    const file = attach && chat.files.get(attach.fileId);
+    if (!file) {
+      next();
+      return;
+    }
+    response
+      .type(file.type)
+      .set('X-Content-Type-Options', 'nosniff')
+      .attachment(file.name)
+      .send(file.data);
+  });
+
+  // A file message's preview picture, by its unguessable id: a picture element sends no token.
+  router.get('/chats/preview/:fileId', (request, response, next) => {
+    const file = chat.files.get(request.params['fileId']);
+    if (!file || !PREVIEW_TYPES.has(file.type)) {
+      next();
+      return;
+    }
+    response
+      .type(file.type)
+      .set('X-Content-Type-Options', 'nosniff')
+      .set('Cache-Control', 'private, max-age=3600')
+      .send(file.data);
   });
 
   const ownMessage = (request: Request, response: Response, next: NextFunction) => {
@@ -303,6 +406,10 @@ export function chatRoutes(context: DemoContext): Router {
       response.status(400).json({ status: '400', message: 'An edit needs a text' });
       return;
     }
+    if (found.message.msg_attach) {
+      response.status(400).json({ status: '400', message: 'A file message cannot be edited' });
+      return;
+    }
     const { user, thread, message } = found;
     message.msg_text = text;
     message.msg_last_updated = new Date().toISOString();
@@ -323,6 +430,9 @@ export function chatRoutes(context: DemoContext): Router {
     }
     const { user, thread, message } = found;
     thread.messages.splice(thread.messages.indexOf(message), 1);
+    if (message.msg_attach) {
+      chat.files.delete(message.msg_attach.fileId);
+    }
     publishTo(`/topic/${user.company}/message/${thread.chat_id}`, 'chat', 'delete', {
       chat_id: thread.chat_id,
       msg_id: message.msg_id,

@@ -157,6 +157,19 @@ describe('day groups', () => {
     ]);
   });
 
+  it('takes no message of an older page again that the page shows already', () => {
+    // Two messages arrived since the first page, so the next page starts two messages later.
+    const groups = { '2026-5-2': [message(5), message(6)], '2026-5-3': [message(7), message(8)] };
+    const page = {
+      '2026-04-30': [message(3)],
+      '2026-05-02': [message(4), message('5'), message(6)],
+    };
+    const result = withOlderPage(groups, page);
+    expect(result.count).toBe(4);
+    expect(shape(result.groups)).toEqual(['2026-04-30: 3', '2026-5-2: 4 5 6', '2026-5-3: 7 8']);
+    expect(withOlderPage(groups, { '2026-05-03': [message(7)] }).groups).toBe(groups);
+  });
+
   it('shows days by the date they name, whatever the order of the keys', () => {
     const groups = {
       '2026-5-10': [message(3)],

@@ -152,7 +152,9 @@ export function withChange<M extends ChatMessage>(
 
 /**
  * An older history page merged in: each of its days goes above what is shown of the same day,
- * or as a new day before all others. Also answers how many messages the page held.
+ * or as a new day before all others. A message already shown is not taken again: pages count
+ * from the newest message, so messages that arrived since the first page shift older pages
+ * onto messages that are shown. Also answers how many messages the page held.
  */
 export function withOlderPage<M extends ChatMessage>(
   groups: Record<DayKey, M[]>,
@@ -163,10 +165,18 @@ export function withOlderPage<M extends ChatMessage>(
   for (const [pageKey, messages] of Object.entries(page)) {
     count += messages.length;
     const shownKey = Object.keys(next).find((key) => sameDay(key, pageKey));
+    // A message stands under the day it was sent, so a shown copy stands under the same day.
+    const shown = new Set((shownKey === undefined ? [] : next[shownKey]).map(idText));
+    const older = messages.filter(
+      (message) => !isKnownId(message.msg_id) || !shown.has(idText(message)),
+    );
+    if (older.length === 0) {
+      continue;
+    }
     next =
       shownKey === undefined
-        ? { [pageKey]: messages, ...next }
-        : { ...next, [shownKey]: [...messages, ...next[shownKey]] };
+        ? { [pageKey]: older, ...next }
+        : { ...next, [shownKey]: [...older, ...next[shownKey]] };
   }
   return { groups: next, count };
 }
@@ -198,6 +208,11 @@ export function chatRows<M extends ChatMessage>(groups: Record<DayKey, M[]>): Ch
     }
   }
   return rows;
+}
+
+/** A message's id as text, so that a number and its text count as one id. */
+function idText(message: ChatMessage): string | undefined {
+  return isKnownId(message.msg_id) ? String(message.msg_id) : undefined;
 }
 
 function messageRowId(message: ChatMessage): string {

@@ -28,6 +28,8 @@ import {
 
 /** How close to either end of the rendered rows a scroll moves the window on. */
 const EDGE_PX = 300;
+/** How long after a call to show the end the list is brought to its end once more. */
+const SCROLL_SETTLE_MS = 10;
 
 /** Marks the template of one row, so that the template knows the row's type. */
 @Directive({ selector: 'ng-template[appMessageRow]' })
@@ -100,10 +102,19 @@ export class MessageWindowComponent implements OnDestroy {
     this.scroller?.removeEventListener('scroll', this.onScroll);
   }
 
-  /** Renders the last rows and shows the end of the list. */
+  /**
+   * Renders the last rows and shows the end of the list, once they are drawn and again a moment
+   * later, when nothing was drawn anew (a picture that finished loading made the list longer).
+   */
   scrollToBottom(): void {
     this.position.set(FOLLOW_END);
     this.toBottom = true;
+    setTimeout(() => {
+      const scroller = this.scroller;
+      if (scroller && this.position().follow) {
+        scroller.scrollTop = scroller.scrollHeight;
+      }
+    }, SCROLL_SETTLE_MS);
   }
 
   private scrolled(): void {

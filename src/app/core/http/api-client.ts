@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ConfigProvider } from './config-provider';
@@ -24,6 +24,15 @@ export class ApiClient {
 
   put$<T>(path: string, body: RequestBody, headers: HttpHeaders): Observable<T> {
     return this.http.put<T>(this.base + path, body, { headers });
+  }
+
+  /** A POST that reports the progress of what it sends, then the reply; unsubscribing aborts it. */
+  upload$<T>(path: string, body: FormData, headers: HttpHeaders): Observable<HttpEvent<T>> {
+    return this.http.post<T>(this.base + path, body, {
+      headers,
+      reportProgress: true,
+      observe: 'events',
+    });
   }
 
   delete$<T>(path: string, headers: HttpHeaders): Observable<T> {

@@ -2,30 +2,18 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BUILD_ENVIRONMENT } from '../settings/build-environment';
-import { CUSTOMER_DOMAIN } from '../settings/company-domain-settings';
-import { AppStorage } from '../storage/app-storage';
+import { AppIdentityHeaders } from './app-identity-headers';
 
 /** Stamps every request with the app's identity; the link-preview service gets none of it. */
 @Injectable()
 export class AppHeaderInterceptor implements HttpInterceptor {
-  private readonly storage = inject(AppStorage);
+  private readonly identity = inject(AppIdentityHeaders);
   private readonly build = inject(BUILD_ENVIRONMENT);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (request.url === this.build.linkPreviewUrl) {
       return next.handle(request);
     }
-    const domain = this.storage.get('company_domain');
-    const appType =
-      domain === CUSTOMER_DOMAIN ? this.build.packageIds.customer : this.build.packageIds.standard;
-    return next.handle(
-      request.clone({
-        setHeaders: {
-          App: `velmarinemobile-${domain ?? 'null'}`,
-          VelmarineAppType: appType,
-          VelmarineAppVersion: this.storage.get('AppVersion') ?? '',
-        },
-      }),
-    );
+    return next.handle(request.clone({ setHeaders: this.identity.values() }));
   }
 }

@@ -16,9 +16,25 @@ export interface LessonStatusMessage {
   lessonPayload: { lessonId: string | number; lessonStatus: string };
 }
 
-/** The file of a chat file message; the attachment flow reads and fills further fields. */
+/** The file of a chat file message, as the server sends it and as a local copy holds it. */
 export interface ChatAttachmentInfo {
+  /** A non-empty name makes the message a file message. */
   fileName?: string;
+  /** A picture of the file, shown under its card when not empty. */
+  filePreview?: string;
+  /** Where the file is downloaded from. */
+  fileLocation?: string;
+  blurImg?: string;
+  /** In bytes. */
+  fileSize?: number;
+  /** The MIME type. */
+  fileType?: string;
+  /** The picked file, on a local copy only. */
+  file?: Blob;
+  /** Present only while the local copy's upload is under way. */
+  saved?: boolean;
+  /** True once the user cancelled the upload. */
+  cancelling?: boolean;
   [field: string]: unknown;
 }
 

@@ -1,4 +1,5 @@
 import { BrowserFileTransfer } from './browser-file-transfer';
+import { UploadAborted } from './file-transfer';
 
 /** A reply whose body arrives in the given pieces. */
 function streamedReply(pieces: string[], headers: Record<string, string>, status = 200): Response {
@@ -64,6 +65,35 @@ describe('BrowserFileTransfer', () => {
     expect(revoked).toEqual([first.path]);
   });
 
+  it('keeps files of one name in different folders apart, and a scriptable file inert', async () => {
+    const types: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      types.push((blob as Blob).type);
+      return `blob:http://localhost/${types.length}`;
+    });
+    vi.stubGlobal('fetch', (url: string) =>
+      Promise.resolve(
+        new Response('<svg onload="alert(1)"/>', {
+          headers: { 'content-type': url.endsWith('.svg') ? 'image/svg+xml' : 'image/png' },
+        }),
+      ),
+    );
+    const transfer = new BrowserFileTransfer();
+    await transfer.download({
+      url: 'https://f.example/a.png',
+      fileName: 'photo',
+      folder: 'chat-1-1',
+    });
+    await transfer.download({
+      url: 'https://f.example/b.png',
+      fileName: 'photo',
+      folder: 'chat-1-2',
+    });
+    await transfer.download({ url: 'https://f.example/c.svg', fileName: 'drawing.svg' });
+    expect(revoked).toEqual([]);
+    expect(types).toEqual(['image/png', 'image/png', 'application/octet-stream']);
+  });
+
   it('stores nothing when the server refuses the download', async () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('gone', { status: 404 })));
     await expect(
@@ -113,5 +143,48 @@ describe('BrowserFileTransfer', () => {
     const file = sent.form?.get('chat_attach') as File;
     expect([file.name, file.type, file.size]).toEqual(['harbour.jpg', 'image/jpeg', 7]);
     expect(progress).toEqual([0.5]);
+  });
+
+  it('aborts an upload when its caller aborts, before and while it runs', async () => {
+    const aborted: string[] = [];
+    class HangingRequest {
+      readonly upload = {};
+      onabort?: () => void;
+      open(): void {
+        // The request never answers by itself.
+      }
+      setRequestHeader(): void {
+        // No headers are looked at here.
+      }
+      send(): void {
+        // It hangs until aborted.
+      }
+      abort(): void {
+        aborted.push('request');
+        this.onabort?.();
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', HangingRequest);
+    const request = (signal: AbortSignal) => ({
+      url: 'https://api.example/chats/301',
+      file: new Blob(['picture']),
+      fileName: 'a.jpg',
+      mimeType: 'image/jpeg',
+      fieldName: 'chat_attach',
+      signal,
+    });
+    const transfer = new BrowserFileTransfer();
+
+    const running = new AbortController();
+    const upload = transfer.upload(request(running.signal));
+    await new Promise((resolve) => setTimeout(resolve));
+    running.abort();
+    await expect(upload).rejects.toBeInstanceOf(UploadAborted);
+    expect(aborted).toEqual(['request']);
+
+    const early = new AbortController();
+    early.abort();
+    await expect(transfer.upload(request(early.signal))).rejects.toBeInstanceOf(UploadAborted);
+    expect(aborted).toEqual(['request']);
   });
 });

@@ -4,6 +4,7 @@ import {
   DownloadRequest,
   FileTransfer,
   TransferProgress,
+  UploadAborted,
   UploadRequest,
   UploadResult,
 } from './file-transfer';
@@ -14,7 +15,7 @@ import {
  */
 @Injectable()
 export class BrowserFileTransfer extends FileTransfer {
-  /** The object address of each downloaded name, freed when a new download replaces it. */
+  /** The object address of each downloaded file, by folder and name, freed when replaced. */
   private readonly downloads = new Map<string, string>();
 
   async download(request: DownloadRequest): Promise<{ path: string }> {
@@ -22,14 +23,15 @@ export class BrowserFileTransfer extends FileTransfer {
     if (!reply.ok) {
       throw new Error(`Download failed (HTTP ${reply.status})`);
     }
-    const blob = await readBody(reply, request.onProgress);
+    const blob = inertBlob(await readBody(reply, request.onProgress));
     const name = safeFileName(request.fileName);
+    const key = request.folder === undefined ? name : `${safeFileName(request.folder)}/${name}`;
     const path = URL.createObjectURL(blob);
-    const earlier = this.downloads.get(name);
+    const earlier = this.downloads.get(key);
     if (earlier) {
       URL.revokeObjectURL(earlier);
     }
-    this.downloads.set(name, path);
+    this.downloads.set(key, path);
     const link = document.createElement('a');
     link.href = path;
     link.download = name;
@@ -38,12 +40,16 @@ export class BrowserFileTransfer extends FileTransfer {
   }
 
   async upload(request: UploadRequest): Promise<UploadResult> {
+    const signal = request.signal;
     const form = new FormData();
     for (const [key, value] of Object.entries(request.params ?? {})) {
       form.append(key, value);
     }
     const file = typeof request.file === 'string' ? await fetchBlob(request.file) : request.file;
     form.append(request.fieldName, new File([file], request.fileName, { type: request.mimeType }));
+    if (signal?.aborted) {
+      throw new UploadAborted();
+    }
     return new Promise((resolve, reject) => {
       // Only XMLHttpRequest reports the progress of what it sends.
       const xhr = new XMLHttpRequest();
@@ -61,6 +67,8 @@ export class BrowserFileTransfer extends FileTransfer {
       }
       xhr.onload = () => resolve({ status: xhr.status, body: xhr.responseText });
       xhr.onerror = () => reject(new Error('Upload failed: the server did not answer'));
+      xhr.onabort = () => reject(new UploadAborted());
+      signal?.addEventListener('abort', () => xhr.abort(), { once: true });
       xhr.send(form);
     });
   }
@@ -72,6 +80,20 @@ async function fetchBlob(address: string): Promise<Blob> {
     throw new Error(`Could not read the file to upload (HTTP ${reply.status})`);
   }
   return reply.blob();
+}
+
+/**
+ * Types that a browser tab shows without running anything. An object address has the app's own
+ * origin, so a downloaded page or drawing of another type, opened in a tab, could run script
+ * with the app's rights: such a file is kept as plain bytes, which a tab only saves.
+ */
+const INERT_TYPES =
+  /^(image\/(png|jpeg|gif|webp|bmp|avif)|application\/pdf|text\/plain|video\/[\w.+-]+|audio\/[\w.+-]+)(;|$)/i;
+
+function inertBlob(blob: Blob): Blob {
+  return INERT_TYPES.test(blob.type)
+    ? blob
+    : new Blob([blob], { type: 'application/octet-stream' });
 }
 
 /** The reply's body, reporting each piece as it arrives when progress is asked for. */

@@ -6,14 +6,17 @@ import {
   DownloadRequest,
   FileTransfer,
   TransferProgress,
+  UploadAborted,
   UploadRequest,
   UploadResult,
 } from './file-transfer';
 
 /**
- * The native transfer reads and writes files by path: downloads go to the app's data folder,
- * and what is to be uploaded under another name, or is no device file yet, is put in a folder
- * of its own in the cache first (the file part takes the file's own name).
+ * The native transfer reads and writes files by path: downloads go to the app's data folder
+ * (or a folder of the request's own in it), and what is to be uploaded under another name, or
+ * is no device file yet, is put in a folder of its own in the cache first (the file part takes
+ * the file's own name). The native side cannot stop a running upload: an aborted one answers
+ * at once, and its late result is dropped.
  */
 @Injectable()
 export class CapacitorFileTransfer extends FileTransfer {
@@ -25,9 +28,16 @@ export class CapacitorFileTransfer extends FileTransfer {
   async download(request: DownloadRequest): Promise<{ path: string }> {
     const [transfer, { Filesystem, Directory }] = await this.plugins;
     const name = safeFileName(request.fileName);
-    // A file of that name from an earlier download is replaced.
-    await Filesystem.deleteFile({ path: name, directory: Directory.Data }).catch(() => undefined);
-    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Data });
+    const folder = request.folder === undefined ? undefined : safeFileName(request.folder);
+    const path = folder === undefined ? name : `${folder}/${name}`;
+    if (folder !== undefined) {
+      await Filesystem.mkdir({ path: folder, directory: Directory.Data, recursive: true }).catch(
+        () => undefined,
+      );
+    }
+    // A file of that name from an earlier download to the same place is replaced.
+    await Filesystem.deleteFile({ path, directory: Directory.Data }).catch(() => undefined);
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
     await withProgress(transfer, 'download', request.url, request.onProgress, () =>
       transfer.downloadFile({
         url: request.url,
@@ -39,7 +49,21 @@ export class CapacitorFileTransfer extends FileTransfer {
     return { path: uri };
   }
 
-  async upload(request: UploadRequest): Promise<UploadResult> {
+  upload(request: UploadRequest): Promise<UploadResult> {
+    const signal = request.signal;
+    if (!signal) {
+      return this.uploadToEnd(request);
+    }
+    if (signal.aborted) {
+      return Promise.reject(new UploadAborted());
+    }
+    return new Promise((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(new UploadAborted()), { once: true });
+      this.uploadToEnd(request).then(resolve, reject);
+    });
+  }
+
+  private async uploadToEnd(request: UploadRequest): Promise<UploadResult> {
     const [transfer, { Filesystem, Directory }] = await this.plugins;
     const name = safeFileName(request.fileName);
     const native = typeof request.file === 'string' ? nativeFilePath(request.file) : undefined;

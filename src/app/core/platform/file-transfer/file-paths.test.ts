@@ -8,6 +8,10 @@ describe('safeFileName', () => {
     ['folder/..', 'download'],
     ['a:b*c?.pdf', 'a_b_c_.pdf'],
     ['line\nbreak.pdf', 'line_break.pdf'],
+    ['report..pdf', 'report.pdf'],
+    ['..hidden.pdf', 'hidden.pdf'],
+    ['....', 'download'],
+    ['del\u007f.pdf', 'del_.pdf'],
     ['   ', 'download'],
     ['', 'download'],
   ])('%j is stored as %j', (name, stored) => {

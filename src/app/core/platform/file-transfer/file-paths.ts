@@ -3,17 +3,25 @@ const REFUSED_IN_NAMES = '<>:"|?*';
 
 /**
  * A file name that stays inside the folder it is stored in: only the last part of what the
- * server or the user named, without characters that file systems refuse; "download" when
- * nothing usable is left.
+ * server or the user named, without characters that file systems refuse or control characters,
+ * and without dot runs ("..") or leading dots that could name a folder above or hide the file;
+ * "download" when nothing usable is left.
  */
 export function safeFileName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
   const cleaned = Array.from(last, (char) =>
-    char.charCodeAt(0) < 32 || REFUSED_IN_NAMES.includes(char) ? '_' : char,
+    isControl(char) || REFUSED_IN_NAMES.includes(char) ? '_' : char,
   )
     .join('')
-    .trim();
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'download' : cleaned;
+    .replace(/\.{2,}/g, '.')
+    .trim()
+    .replace(/^\.+/, '');
+  return cleaned === '' ? 'download' : cleaned;
+}
+
+function isControl(char: string): boolean {
+  const code = char.charCodeAt(0);
+  return code < 32 || (code >= 127 && code < 160);
 }
 
 /**
