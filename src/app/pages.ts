@@ -9,6 +9,7 @@ import type {
 import type { PdfViewRequest } from './core/pdf/pdf-view-request';
 import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-types';
 import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
+import type { StatusEditorParams } from './feed/status-records';
 import type { ContentPageParams } from './learning/learning-params';
 import type { QaViewParams } from './qa/qa-params';
 import type { FlagListParams } from './signin/flag-entry';
@@ -26,7 +27,7 @@ declare module './core/nav/page-types' {
     NewsfeedPage: NewsfeedParams | undefined;
     PostPage: PostPageParams;
     NotificationPage: undefined;
-    StatusPage: OpenParams;
+    StatusPage: StatusEditorParams;
     MenuPage: undefined;
     NoconnectionPage: undefined;
     PdfViewerPage: PdfViewRequest;

@@ -1,9 +1,5 @@
 import { toQueryString } from '../core/http/query-string';
-import {
-  attachmentDownloadAddress,
-  attachmentGlyph,
-  attachmentKindName,
-} from './post-attachments';
+import { attachmentDownloadAddress, attachmentGlyph, attachmentKindName } from './post-attachments';
 
 describe('attachment lines', () => {
   it.each([
@@ -47,7 +43,12 @@ describe('attachmentDownloadAddress', () => {
 
   it('starts the query itself when the location has none', () => {
     expect(
-      attachmentDownloadAddress({ id: 'a', filename: 'x', location: '/f' }, 'p', 'c', toQueryString),
+      attachmentDownloadAddress(
+        { id: 'a', filename: 'x', location: '/f' },
+        'p',
+        'c',
+        toQueryString,
+      ),
     ).toBe('/f?renderType=download&origFileName=x&postId=p&attachId=a&companyId=c');
   });
 });

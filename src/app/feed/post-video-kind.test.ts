@@ -31,7 +31,11 @@ describe('postVideoKind', () => {
       url('https://youtu.be/M7lc1UVf-VE'),
       { kind: 'youtube', id: 'M7lc1UVf-VE' },
     ],
-    ['a YouTube id too short', url('https://youtu.be/abc12'), { kind: 'link', link: 'https://youtu.be/abc12' }],
+    [
+      'a YouTube id too short',
+      url('https://youtu.be/abc12'),
+      { kind: 'link', link: 'https://youtu.be/abc12' },
+    ],
     [
       'a YouTube id that tries to leave the player address',
       url('https://youtu.be/abcdef"><script>'),
@@ -43,7 +47,11 @@ describe('postVideoKind', () => {
       url('https://www.vimeo.com/channels/staffpicks/76979871'),
       { kind: 'vimeo', id: '76979871' },
     ],
-    ['a Vimeo channels link without a word', url('//vimeo.com/channels/123456'), { kind: 'vimeo', id: '123456' }],
+    [
+      'a Vimeo channels link without a word',
+      url('//vimeo.com/channels/123456'),
+      { kind: 'vimeo', id: '123456' },
+    ],
     [
       'a Vimeo group link',
       url('http://vimeo.com/groups/shortfilms/videos/22439234'),

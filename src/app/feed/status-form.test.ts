@@ -1,9 +1,13 @@
 import { LinkMetadata } from './feed-records';
-import { StatusDraft, statusFormData, statusUploadForm } from './status-form';
+import { StatusDraft, statusFormData, statusUploadForm, storedStatusOf } from './status-form';
 
 const picture = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
 const video = new Blob([new Uint8Array([0, 0, 0, 0x18])], { type: 'video/mp4' });
-const preview: LinkMetadata = { url: 'https://example.com', title: 'Example', link_type: 'website' };
+const preview: LinkMetadata = {
+  url: 'https://example.com',
+  title: 'Example',
+  link_type: 'website',
+};
 
 /** The parts as sent: name, then the text value or the file's name and type. */
 function partsOf(draft: StatusDraft): [string, string][] {
@@ -84,5 +88,19 @@ describe('the multipart body of a status', () => {
     ],
   ])('%s', (_name, draft, parts) => {
     expect(partsOf(draft)).toEqual(parts);
+  });
+});
+
+describe('storedStatusOf', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the stored status', { cnt_id: 901, cnt_type: 'STATUS', cnt_short: 'Hi' }, true],
+    ['a stored status that says "200"', { cnt_id: '901', status: '200' }, true],
+    ['a refusal with a status field', { cnt_id: 901, status: '500', message: 'Failed' }, false],
+    ['a refusal with a status code field', { cnt_id: 901, status_code: 400 }, false],
+    ['a reply without the status id', { status: '200', message: 'Saved' }, false],
+    ['an empty reply', null, false],
+    ['a text', 'OK', false],
+  ])('counts %s as stored: %s', (_name, reply, stored) => {
+    expect(storedStatusOf(reply) !== undefined).toBe(stored);
   });
 });

@@ -1,4 +1,5 @@
-import type { ContentId, LinkMetadata } from './feed-records';
+import { id, isRecord } from '../core/http/reply-guards';
+import type { ContentId, FeedItem, LinkMetadata } from './feed-records';
 import type { StatusData, StatusMedia, StatusUploadForm } from './status-records';
 
 /** What the editor holds when the user shares. */
@@ -63,4 +64,16 @@ function appendMedia(body: FormData, name: string, media: StatusMedia): void {
   } else {
     body.append(name, media.file, media.fileName);
   }
+}
+
+/**
+ * The stored status of a create or update reply, or undefined when the reply does not report
+ * success: no status record with its id, or a status field other than "200".
+ */
+export function storedStatusOf(reply: unknown): FeedItem | undefined {
+  if (!isRecord(reply) || id(reply['cnt_id']) === undefined) {
+    return undefined;
+  }
+  const status = reply['status'] ?? reply['status_code'];
+  return status === undefined || String(status) === '200' ? (reply as FeedItem) : undefined;
 }
