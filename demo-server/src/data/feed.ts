@@ -15,6 +15,29 @@ export interface SocialContent {
   allowRatings: boolean;
 }
 
+/** A file attached to a post; the demo server makes its content from `sample`. */
+export interface DemoAttachment {
+  id: number;
+  type: string;
+  filename: string;
+  filesize: string;
+  cDown: number;
+  /** The sample PDF, or a short text standing in for the file. */
+  sample: 'pdf' | 'text';
+  thumbnail?: string;
+}
+
+/** A post's video: an uploaded file or a link to a video service. */
+export type DemoPostVideo =
+  | { video_type: 'Media'; video_url: string }
+  | { video_type: 'Url'; video_link_url: string; metaData?: Record<string, unknown> };
+
+/** The title and text of a post in one of its further languages. */
+export interface DemoPostText {
+  post_title: string;
+  post_desc: string;
+}
+
 /** A post as `post/<id>` returns it, without its live counts. */
 export interface DemoPost {
   company: number;
@@ -25,6 +48,14 @@ export interface DemoPost {
   post_mode: 'Article' | 'Video' | 'Files';
   author: { user_id: number; user_name: string; user_img: string };
   views: number;
+  cover: boolean;
+  video?: DemoPostVideo;
+  attachments: DemoAttachment[];
+  categories: string[];
+  tags: string[];
+  /** The post's own language first, then those of `translations`. */
+  langs: string[];
+  translations: Record<string, DemoPostText>;
 }
 
 /**
@@ -103,30 +134,170 @@ function content(
   };
 }
 
-function posts(): DemoPost[] {
+/** The sample Vimeo video, on a channel's page. */
+export const SAMPLE_VIMEO_ADDRESS = 'https://vimeo.com/channels/staffpicks/76979871';
+
+function post(
+  fields: Pick<DemoPost, 'post_id' | 'post_title' | 'post_desc' | 'post_mode' | 'author'> &
+    Partial<DemoPost>,
+): DemoPost {
+  return {
+    company: DEMO_COMPANY_ID,
+    cnt_setOn: minutesAgo(30),
+    views: 10,
+    cover: false,
+    attachments: [],
+    categories: [],
+    tags: [],
+    langs: ['en-US'],
+    translations: {},
+    ...fields,
+  };
+}
+
+/**
+ * The posts of the dashboard's first page with their full records: an article with a cover,
+ * files in three languages; an uploaded video; a text-only article; a files post; a YouTube and
+ * a Vimeo video.
+ */
+function posts(videoPreview: Record<string, unknown>): DemoPost[] {
   const ben = { user_id: 2, user_name: 'Ben Okafor', user_img: '' };
   const anna = { user_id: 1, user_name: 'Anna Berg', user_img: '' };
   return [
-    {
-      company: DEMO_COMPANY_ID,
+    post({
       post_id: 201,
       post_title: 'Quarterly results',
-      post_desc: '<p>How the quarter went, and what comes next.</p>',
-      cnt_setOn: minutesAgo(30),
+      post_desc:
+        '<p>How the quarter went, and what comes next. The figures are in the ' +
+        `<a href="${SAMPLE_PAGE_ADDRESS}">harbour report</a> and in the files below.</p>`,
       post_mode: 'Article',
       author: ben,
-      views: 10,
-    },
-    {
-      company: DEMO_COMPANY_ID,
+      cover: true,
+      attachments: [
+        {
+          id: 1,
+          type: 'application/pdf',
+          filename: 'Quarterly report.pdf',
+          filesize: '2 KB',
+          cDown: 14,
+          sample: 'pdf',
+        },
+        {
+          id: 2,
+          type: 'application/zip',
+          filename: 'Figures & forecast.zip',
+          filesize: '48 KB',
+          cDown: 3,
+          sample: 'text',
+        },
+        {
+          id: 3,
+          type: 'image/png',
+          filename: 'North quay.png',
+          filesize: '310 KB',
+          cDown: 0,
+          sample: 'text',
+          thumbnail: `${DEMO_ASSETS_PATH}/cover-160.svg`,
+        },
+        {
+          id: 4,
+          type: 'text/csv',
+          filename: 'Crossings per route.csv',
+          filesize: '4 KB',
+          cDown: 7,
+          sample: 'text',
+        },
+      ],
+      categories: ['Company news'],
+      tags: ['results', 'planning'],
+      langs: ['en-US', 'fi-FI', 'de-DE'],
+      translations: {
+        'fi-FI': {
+          post_title: 'Neljännesvuoden tulokset',
+          post_desc: '<p>Miten neljännes meni ja mitä seuraavaksi tulee.</p>',
+        },
+        'de-DE': {
+          post_title: 'Quartalsergebnisse',
+          post_desc: '<p>Wie das Quartal lief und was als Nächstes kommt.</p>',
+        },
+      },
+    }),
+    post({
       post_id: 202,
       post_title: 'New crew rota from March',
-      post_desc: '<p>The new rota starts on the first of March.</p>',
+      post_desc: '<p>The new rota starts on the first of March. Watch the drill that opens it.</p>',
       cnt_setOn: minutesAgo(60 * 24 + 30),
       post_mode: 'Video',
       author: anna,
       views: 13,
-    },
+      video: { video_type: 'Media', video_url: `${DEMO_ASSETS_PATH}/lifeboat-drill.webm` },
+    }),
+    post({
+      post_id: 203,
+      post_title: 'Welcome aboard, Ben',
+      post_desc: '<p>Ben joins the engineering team this week :wave:</p>',
+      cnt_setOn: minutesAgo(60 * 48 + 30),
+      post_mode: 'Article',
+      author: anna,
+      views: 16,
+    }),
+    post({
+      post_id: 204,
+      post_title: 'Harbour works in week 12',
+      post_desc: '<p>The north quay closes for repairs. The plan and the closures are below.</p>',
+      cnt_setOn: minutesAgo(60 * 72 + 30),
+      post_mode: 'Files',
+      author: ben,
+      views: 19,
+      attachments: [
+        {
+          id: 5,
+          type: 'application/pdf',
+          filename: 'Harbour works plan.pdf',
+          filesize: '2 KB',
+          cDown: 21,
+          sample: 'pdf',
+        },
+        {
+          id: 6,
+          type: 'text/plain',
+          filename: 'Closures.txt',
+          filesize: '1 KB',
+          cDown: 5,
+          sample: 'text',
+        },
+        {
+          id: 7,
+          type: 'application/acad',
+          filename: 'Site map.dwg',
+          filesize: '1.4 MB',
+          cDown: 1,
+          sample: 'text',
+        },
+      ],
+      categories: ['Operations'],
+      tags: ['harbour'],
+    }),
+    post({
+      post_id: 205,
+      post_title: 'Our new safety video',
+      post_desc: '<p>Five minutes on deck safety :ship:</p>',
+      cnt_setOn: minutesAgo(60 * 96 + 30),
+      post_mode: 'Video',
+      author: ben,
+      views: 22,
+      video: { video_type: 'Url', video_link_url: SAMPLE_VIDEO_ADDRESS, metaData: videoPreview },
+    }),
+    post({
+      post_id: 207,
+      post_title: 'Travel policy, updated',
+      post_desc: '<p>What changes for trips from April, explained in three minutes.</p>',
+      cnt_setOn: minutesAgo(60 * 144 + 30),
+      post_mode: 'Video',
+      author: anna,
+      views: 28,
+      video: { video_type: 'Url', video_link_url: SAMPLE_VIMEO_ADDRESS },
+    }),
   ];
 }
 
@@ -230,15 +401,21 @@ function linkPreviews(): DemoLinkPreview[] {
 
 export function createFeedData(): FeedData {
   const key = (type: string, id: number) => socialKey(DEMO_COMPANY_ID, type, id);
+  const previews = linkPreviews();
+  const videoPreview = previews.find((entry) => entry.url === SAMPLE_VIDEO_ADDRESS)?.metadata;
   return {
     contents: [
       content('P', 201, true),
       content('P', 202),
+      content('P', 203),
+      content('P', 204),
+      content('P', 205),
+      content('P', 207),
       content('C', 301, true),
       content('S', 302, true),
       content('Q', 501),
     ],
-    posts: posts(),
+    posts: posts(videoPreview ?? {}),
     comments: comments(),
     nextCommentId: 7101,
     likes: new Map([
@@ -268,6 +445,6 @@ export function createFeedData(): FeedData {
       [key('S', 302), new Map([[1, 4]])],
     ]),
     usageEvents: [],
-    linkPreviews: linkPreviews(),
+    linkPreviews: previews,
   };
 }

@@ -4,6 +4,7 @@ import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
+import { createStatusData, type StatusData } from './statuses.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
@@ -23,6 +24,7 @@ export interface DemoData {
   notifications: DemoNotification[];
   dashboard: DashboardData;
   feed: FeedData;
+  statuses: StatusData;
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
@@ -35,6 +37,7 @@ export function createSampleData(): DemoData {
     notifications: createNotifications(),
     dashboard: createDashboardData(),
     feed: createFeedData(),
+    statuses: createStatusData(),
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),

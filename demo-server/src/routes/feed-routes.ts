@@ -1,8 +1,18 @@
+import { join } from 'node:path';
 import { Router, type Response } from 'express';
 import { currentUser } from '../auth.js';
 import type { DemoContext } from '../demo-context.js';
 import type { DemoUser } from '../data/sample-data.js';
-import { socialKey, type DemoComment, type SocialContent } from '../data/feed.js';
+import { DEMO_ASSETS_DIR, demoCoverImage } from '../data/demo-assets.js';
+import {
+  socialKey,
+  type DemoComment,
+  type DemoPostVideo,
+  type SocialContent,
+} from '../data/feed.js';
+
+/** Where post attachments are served from; outside /api, since the system browser sends no token. */
+export const ATTACHMENT_PATH = '/demo-attachments';
 
 const FIRST_PAGE_CURSOR = 'empty';
 
@@ -148,12 +158,14 @@ export function feedRoutes(context: DemoContext): Router {
       return;
     }
     const likes = likesOf(user, 'P', post.post_id).reply();
+    const texts = post.translations[text(request.query['post_lang'])] ?? post;
+    const origin = `${request.protocol}://${request.get('host') ?? 'localhost'}`;
     response.json({
       status: '200',
       post: {
         post_id: post.post_id,
-        post_title: post.post_title,
-        post_desc: post.post_desc,
+        post_title: texts.post_title,
+        post_desc: texts.post_desc,
         cnt_setOn: post.cnt_setOn,
         post_mode: post.post_mode,
         cnt_options: {
@@ -167,10 +179,20 @@ export function feedRoutes(context: DemoContext): Router {
         post_no_comments: thread(user, 'P', String(post.post_id)).length,
         post_like_by_user: likes.likes_user,
         cnt_author: post.author,
-        post_attachments: [],
-        categories: [],
-        tags: [],
-        post_langs: ['en-US'],
+        ...(post.cover ? { post_cover_imgs: demoCoverImage() } : {}),
+        ...(post.video ? { post_video: postVideo(post.video) } : {}),
+        post_attachments: post.attachments.map((attachment) => ({
+          id: attachment.id,
+          type: attachment.type,
+          thumbnail: attachment.thumbnail ?? '',
+          filename: attachment.filename,
+          filesize: attachment.filesize,
+          cDown: attachment.cDown,
+          location: `${origin}${ATTACHMENT_PATH}/${post.post_id}/${attachment.id}?v=1`,
+        })),
+        categories: post.categories.map((cat_name, index) => ({ cat_id: index + 1, cat_name })),
+        tags: post.tags.map((tag_name, index) => ({ tag_id: index + 1, tag_name })),
+        post_langs: post.langs,
       },
     });
   });
@@ -376,6 +398,50 @@ export function feedRoutes(context: DemoContext): Router {
     }
     feed.usageEvents.push({ user: currentUser(response).id, event });
     response.json({ status: '200' });
+  });
+
+  return router;
+}
+
+function postVideo(video: DemoPostVideo): Record<string, unknown> {
+  return video.video_type === 'Media'
+    ? { video_type: 'Media', video_url: video.video_url }
+    : {
+        video_type: 'Url',
+        video_link_url: video.video_link_url,
+        ...(video.metaData ? { video_link_details: { metaData: video.metaData } } : {}),
+      };
+}
+
+/**
+ * The files attached to posts, as the system browser and the PDF viewer fetch them: the sample
+ * PDF, or a short text in place of any other file. "renderType=download" asks for a download
+ * under the file's own name.
+ */
+export function postAttachmentRoutes(context: DemoContext): Router {
+  const router = Router();
+
+  router.get('/:postId/:attachmentId', (request, response) => {
+    const post = context.data.feed.posts.find(
+      (entry) => String(entry.post_id) === request.params['postId'],
+    );
+    const attachment = post?.attachments.find(
+      (entry) => String(entry.id) === request.params['attachmentId'],
+    );
+    if (!post || !attachment) {
+      response.status(404).end();
+      return;
+    }
+    if (request.query['renderType'] === 'download') {
+      response.attachment(attachment.filename);
+    }
+    if (attachment.sample === 'pdf') {
+      response.type('application/pdf').sendFile(join(DEMO_ASSETS_DIR, 'sample.pdf'));
+    } else {
+      response
+        .type('text/plain')
+        .send(`${attachment.filename}: a sample file of "${post.post_title}".\n`);
+    }
   });
 
   return router;
