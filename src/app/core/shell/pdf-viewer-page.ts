@@ -42,7 +42,8 @@ export const MAX_ZOOM = 3;
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-grid>
+        <!-- The theme paints "toolbar-title" in the user's icon colour, as on every toolbar. -->
+        <ion-grid class="toolbar-title">
           <ion-row class="ion-align-items-center">
             <ion-col size="2"></ion-col>
             <ion-col size="8" class="pdf-title ion-text-center">{{
@@ -77,7 +78,7 @@ export const MAX_ZOOM = 3;
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <div class="pdf-controls">
+        <div class="pdf-controls toolbar-title">
           <ion-button
             fill="clear"
             (click)="prevPage()"
@@ -115,6 +116,9 @@ export const MAX_ZOOM = 3;
     </ion-footer>
   `,
   styles: `
+    ion-toolbar ion-button {
+      --color: currentColor;
+    }
     .pdf-title {
       overflow: hidden;
       text-overflow: ellipsis;
