@@ -58,6 +58,14 @@ describe('status posts', () => {
       form({ fileType: 'Link', status: 'see https://example.com', ugId: 12 }, undefined, details),
     );
     expect(link.body).toMatchObject({ cnt_media_type: 'Link', cnt_link_meta_data: details });
+    const firstOf = async (path: string) => {
+      const reply = await fetch(`${server.url}/api/${path}`, {
+        headers: { Authorization: `Bearer ${anna}` },
+      });
+      return ((await reply.json()) as { feed: Record<string, unknown>[] }).feed[0];
+    };
+    expect((await firstOf('newsfeed'))['cnt_id']).toBe(text.body['cnt_id']);
+    expect((await firstOf('channels/12'))['cnt_id']).toBe(link.body['cnt_id']);
 
     const file = new File([PNG], 'deck.png', { type: 'image/png' });
     const picture = await send(anna, form({ fileType: 'image/png', status: '' }, ['file', file]));

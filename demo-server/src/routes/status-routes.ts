@@ -3,9 +3,8 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import multer from 'multer';
 import { currentUser } from '../auth.js';
 import type { DemoContext } from '../demo-context.js';
-import { socialKey } from '../data/feed.js';
+import { socialKey, type DemoFeedEntry, type DemoFeedName } from '../data/feed.js';
 import type { DemoUser } from '../data/sample-data.js';
-import type { DemoStatus } from '../data/statuses.js';
 
 /** Where status pictures and videos are served from; outside /api, since media sends no token. */
 export const STATUS_MEDIA_PATH = '/demo-status-media';
@@ -28,10 +27,19 @@ type Reply = Record<string, unknown>;
 
 class Refused extends Error {}
 
-/** What a status form asks to store. */
-type StatusContent = Pick<DemoStatus, 'text' | 'media' | 'mediaType' | 'link'> & {
-  channel?: string;
-};
+type StatusItem = DemoFeedEntry['item'];
+
+/** What a status form asks to store: the fields of its feed entry, and its feed. */
+interface StatusContent {
+  feed: DemoFeedName;
+  fields: {
+    cnt_short: string;
+    cnt_media: string;
+    /** "image/jpeg", "image/png", "video/mp4", "video/webm", "Link" or "none". */
+    cnt_media_type: string;
+    cnt_link_meta_data?: Record<string, unknown>;
+  };
+}
 
 /**
  * Status posts: writing one for the main feed or a channel, and changing one's own, as
@@ -40,49 +48,58 @@ type StatusContent = Pick<DemoStatus, 'text' | 'media' | 'mediaType' | 'link'> &
 export function statusRoutes(context: DemoContext): Router {
   const router = Router();
   const signedIn = context.tokens.requireUser;
-  const { statuses } = context.data;
+  const { feed, statuses } = context.data;
 
   router.post('/newsFeedAPI/updateStatus', signedIn, parseStatusForm, (request, response) => {
     const user = currentUser(response);
     answer(response, () => {
       const content = readForm(context, request, undefined);
-      const status: DemoStatus = {
-        company: user.company,
+      const item: StatusItem = {
         cnt_id: statuses.nextStatusId++,
-        author: user.id,
+        cnt_type: 'STATUS',
+        auth_id: user.id,
+        auth_name: user.fullName,
+        auth_image: user.profilePic,
         set_on: new Date().toISOString(),
-        ...content,
+        cnt_title: '',
+        cnt_pin_no: 0,
+        cnt_pin_set: false,
+        ...content.fields,
       };
-      statuses.statuses.unshift(status);
-      context.data.feed.contents.push({
+      feed.entries.unshift({ company: user.company, feed: content.feed, item });
+      feed.contents.push({
         company: user.company,
         cnt_type: 'STATUS',
-        cnt_id: status.cnt_id,
+        cnt_id: item.cnt_id,
         allowComments: true,
         allowLikes: true,
         allowRatings: false,
       });
-      return statusFeedItem(context, status, user);
+      return statusFeedItem(context, item, user);
     });
   });
 
   router.post('/newsFeedAPI/updateStatus/:id', signedIn, parseStatusForm, (request, response) => {
     const user = currentUser(response);
-    const status = statuses.statuses.find(
-      (entry) => entry.company === user.company && String(entry.cnt_id) === request.params['id'],
+    const entry = feed.entries.find(
+      (candidate) =>
+        candidate.company === user.company &&
+        candidate.item.cnt_type === 'STATUS' &&
+        String(candidate.item.cnt_id) === request.params['id'],
     );
-    if (!status) {
+    if (!entry) {
       response.status(404).json({ status: '404', message: 'No such status' });
       return;
     }
-    if (status.author !== user.id) {
+    if (entry.item.auth_id !== user.id) {
       response.status(403).json({ status: '403', message: 'Only the author may change a status' });
       return;
     }
     answer(response, () => {
-      const { text, media, mediaType, link } = readForm(context, request, status);
-      Object.assign(status, { text, media, mediaType, link });
-      return statusFeedItem(context, status, user);
+      const { fields } = readForm(context, request, entry.item);
+      const { cnt_link_meta_data: _dropped, ...rest } = entry.item;
+      entry.item = { ...rest, ...fields };
+      return statusFeedItem(context, entry.item, user);
     });
   });
 
@@ -103,34 +120,21 @@ export function statusMediaRoutes(context: DemoContext): Router {
   return router;
 }
 
-/** A status as the feed and the editor read it. */
-export function statusFeedItem(context: DemoContext, status: DemoStatus, user: DemoUser): Reply {
-  const author = context.data.users.find((entry) => entry.id === status.author);
-  const key = socialKey(status.company, 'STATUS', status.cnt_id);
+/** A stored status as the editor reads it: the entry with the user's like and the counts. */
+function statusFeedItem(context: DemoContext, item: StatusItem, user: DemoUser): Reply {
+  const key = socialKey(user.company, 'STATUS', item.cnt_id);
   const likers = context.data.feed.likes.get(key) ?? new Set<number>();
   return {
-    cnt_id: status.cnt_id,
-    cnt_type: 'STATUS',
-    auth_id: status.author,
-    auth_name: author?.fullName ?? '',
-    auth_image: author?.profilePic ?? '',
-    is_author: status.author === user.id,
-    set_on: status.set_on,
-    cnt_title: '',
-    cnt_short: status.text,
-    cnt_media: status.media,
-    cnt_media_type: status.mediaType,
-    ...(status.link ? { cnt_link_meta_data: status.link } : {}),
+    ...item,
     likes_no: likers.size,
     likes_user: likers.has(user.id),
     likes_allow: true,
     comments_no: context.data.feed.comments.filter(
-      (entry) => entry.cnt_type === 'STATUS' && entry.cnt_id === status.cnt_id,
+      (entry) => entry.cnt_type === 'STATUS' && entry.cnt_id === item.cnt_id,
     ).length,
     comments_allowed: true,
     comments_latest: [],
-    cnt_pin_no: 0,
-    cnt_pin_set: false,
+    is_author: item.auth_id === user.id,
   };
 }
 
@@ -163,7 +167,7 @@ function parseStatusForm(request: Request, response: Response, next: NextFunctio
 function readForm(
   context: DemoContext,
   request: Request,
-  edited: DemoStatus | undefined,
+  edited: StatusItem | undefined,
 ): StatusContent {
   const fields = (request.body ?? {}) as Record<string, unknown>;
   const files = (request.files ?? {}) as Record<string, Express.Multer.File[] | undefined>;
@@ -171,34 +175,44 @@ function readForm(
   if (typeof data['status'] !== 'string' || data['status'].length > MAX_TEXT) {
     throw new Refused('A status needs its text');
   }
-  const text = data['status'];
-  const channel = data['ugId'] === undefined ? undefined : String(data['ugId']);
+  const channel = Number(data['ugId']);
+  const content = (media: string, type: string, link?: Record<string, unknown>) => ({
+    feed: data['ugId'] === undefined ? ('newsfeed' as const) : channel,
+    fields: {
+      cnt_short: data['status'] as string,
+      cnt_media: media,
+      cnt_media_type: type,
+      ...(link ? { cnt_link_meta_data: link } : {}),
+    },
+  });
+  if (data['ugId'] !== undefined && !Number.isInteger(channel)) {
+    throw new Refused('No such channel');
+  }
   const picture = files['file']?.[0];
   const video = files['statusVideo']?.[0];
   if (picture || video) {
     const file = (picture ?? video) as Express.Multer.File;
-    const types = picture ? PICTURE_TYPES : VIDEO_TYPES;
-    const extension = types[file.mimetype];
+    const extension = (picture ? PICTURE_TYPES : VIDEO_TYPES)[file.mimetype];
     if (!extension || data['fileType'] !== file.mimetype) {
       throw new Refused(`Not a ${picture ? 'picture' : 'video'} of a known type`);
     }
     const name = `${randomBytes(16).toString('hex')}.${extension}`;
     context.data.statuses.media.set(name, { type: file.mimetype, data: file.buffer });
-    return { text, channel, media: `${STATUS_MEDIA_PATH}/${name}`, mediaType: file.mimetype };
+    return content(`${STATUS_MEDIA_PATH}/${name}`, file.mimetype);
   }
   const kept = [fields['file'], fields['statusVideo']].find(
     (value) => typeof value === 'string' && value !== 'null',
   );
   if (kept !== undefined) {
-    if (!edited || kept !== edited.media) {
+    if (!edited || kept !== edited['cnt_media']) {
       throw new Refused('Only the status’s own picture or video can be kept');
     }
-    return { text, channel, media: edited.media, mediaType: edited.mediaType };
+    return content(String(edited['cnt_media']), String(edited['cnt_media_type']));
   }
   if (data['fileType'] === 'Link') {
-    return { text, channel, media: '', mediaType: 'Link', link: parseJson(fields['linkDetails']) };
+    return content('', 'Link', parseJson(fields['linkDetails']));
   }
-  return { text, channel, media: '', mediaType: 'none' };
+  return content('', 'none');
 }
 
 function parseJson(value: unknown): Record<string, unknown> {
