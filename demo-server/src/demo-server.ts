@@ -23,13 +23,19 @@ import { dashboardRoutes } from './routes/dashboard-routes.js';
 import { demoIdpRoutes } from './routes/demo-idp-routes.js';
 import { demoLinkRoutes } from './routes/demo-link-routes.js';
 import { errorReportRoutes } from './routes/error-report-routes.js';
-import { feedRoutes, linkPreviewRoutes } from './routes/feed-routes.js';
+import {
+  ATTACHMENT_PATH,
+  feedRoutes,
+  linkPreviewRoutes,
+  postAttachmentRoutes,
+} from './routes/feed-routes.js';
 import { learningRoutes } from './routes/learning-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { QA_FILE_PATH, qaFileRoutes, qaRoutes } from './routes/qa-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
 import { ssoRoutes } from './routes/sso-routes.js';
+import { STATUS_MEDIA_PATH, statusMediaRoutes, statusRoutes } from './routes/status-routes.js';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -92,6 +98,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     // The feed's question comments (qa/comments) come before the question routes (qa/:id).
     feedRoutes,
     qaRoutes,
+    statusRoutes,
     errorReportRoutes,
     profileRoutes,
     checklistRoutes,
@@ -117,6 +124,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   app.use(PICTURE_PATH, pictureRoutes(context));
   app.use(QA_FILE_PATH, qaFileRoutes(context));
+  app.use(ATTACHMENT_PATH, postAttachmentRoutes(context));
+  app.use(STATUS_MEDIA_PATH, statusMediaRoutes(context));
   serveApp(app, options.appDir ?? DEFAULT_APP_DIR);
   app.use(notFound);
   app.use(jsonErrors(logError));

@@ -9,6 +9,7 @@ import type {
 import type { PdfViewRequest } from './core/pdf/pdf-view-request';
 import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-types';
 import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
+import type { StatusEditorParams } from './feed/status-records';
 import type {
   ContentPageParams,
   LessonPageParams,
@@ -31,7 +32,7 @@ declare module './core/nav/page-types' {
     NewsfeedPage: NewsfeedParams | undefined;
     PostPage: PostPageParams;
     NotificationPage: undefined;
-    StatusPage: OpenParams;
+    StatusPage: StatusEditorParams;
     MenuPage: undefined;
     NoconnectionPage: undefined;
     PdfViewerPage: PdfViewRequest;

@@ -7,6 +7,7 @@ import { createLearningData, type LearningData } from './learning.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createProfiles, type DemoProfileDetails } from './profiles.js';
 import { createQaData, type QaData } from './qa.js';
+import { createStatusData, type StatusData } from './statuses.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
@@ -29,6 +30,7 @@ export interface DemoData {
   feed: FeedData;
   learning: LearningData;
   profiles: DemoProfileDetails[];
+  statuses: StatusData;
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
@@ -44,6 +46,7 @@ export function createSampleData(): DemoData {
     feed: createFeedData(),
     learning: createLearningData(),
     profiles: createProfiles(),
+    statuses: createStatusData(),
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),

@@ -1,8 +1,21 @@
+import { join } from 'node:path';
 import { Router, type Response } from 'express';
 import { currentUser } from '../auth.js';
 import type { DemoContext } from '../demo-context.js';
 import type { DemoUser } from '../data/sample-data.js';
-import { socialKey, type DemoComment, type SocialContent } from '../data/feed.js';
+import { DEMO_ASSETS_DIR, demoCoverImage } from '../data/demo-assets.js';
+import {
+  socialKey,
+  type DemoComment,
+  type DemoFeedEntry,
+  type DemoFeedName,
+  type DemoPostVideo,
+  type SocialContent,
+} from '../data/feed.js';
+import { companyOf } from '../demo-context.js';
+
+/** Where post attachments are served from; outside /api, since the system browser sends no token. */
+export const ATTACHMENT_PATH = '/demo-attachments';
 
 const FIRST_PAGE_CURSOR = 'empty';
 
@@ -148,12 +161,14 @@ export function feedRoutes(context: DemoContext): Router {
       return;
     }
     const likes = likesOf(user, 'P', post.post_id).reply();
+    const texts = post.translations[text(request.query['post_lang'])] ?? post;
+    const origin = `${request.protocol}://${request.get('host') ?? 'localhost'}`;
     response.json({
       status: '200',
       post: {
         post_id: post.post_id,
-        post_title: post.post_title,
-        post_desc: post.post_desc,
+        post_title: texts.post_title,
+        post_desc: texts.post_desc,
         cnt_setOn: post.cnt_setOn,
         post_mode: post.post_mode,
         cnt_options: {
@@ -167,10 +182,20 @@ export function feedRoutes(context: DemoContext): Router {
         post_no_comments: thread(user, 'P', String(post.post_id)).length,
         post_like_by_user: likes.likes_user,
         cnt_author: post.author,
-        post_attachments: [],
-        categories: [],
-        tags: [],
-        post_langs: ['en-US'],
+        ...(post.cover ? { post_cover_imgs: demoCoverImage() } : {}),
+        ...(post.video ? { post_video: postVideo(post.video) } : {}),
+        post_attachments: post.attachments.map((attachment) => ({
+          id: attachment.id,
+          type: attachment.type,
+          thumbnail: attachment.thumbnail ?? '',
+          filename: attachment.filename,
+          filesize: attachment.filesize,
+          cDown: attachment.cDown,
+          location: `${origin}${ATTACHMENT_PATH}/${post.post_id}/${attachment.id}?v=1`,
+        })),
+        categories: post.categories.map((cat_name, index) => ({ cat_id: index + 1, cat_name })),
+        tags: post.tags.map((tag_name, index) => ({ tag_id: index + 1, tag_name })),
+        post_langs: post.langs,
       },
     });
   });
@@ -378,7 +403,177 @@ export function feedRoutes(context: DemoContext): Router {
     response.json({ status: '200' });
   });
 
+  newsfeedEndpoints(router, context, {
+    likes: (user, item) => likesOf(user, item.cnt_type, item.cnt_id).reply(),
+    comments: (user, item) => thread(user, item.cnt_type, String(item.cnt_id)).length,
+  });
+
   return router;
+}
+
+function postVideo(video: DemoPostVideo): Record<string, unknown> {
+  return video.video_type === 'Media'
+    ? { video_type: 'Media', video_url: video.video_url }
+    : {
+        video_type: 'Url',
+        video_link_url: video.video_link_url,
+        ...(video.metaData ? { video_link_details: { metaData: video.metaData } } : {}),
+      };
+}
+
+/**
+ * The files attached to posts, as the system browser and the PDF viewer fetch them: the sample
+ * PDF, or a short text in place of any other file. "renderType=download" asks for a download
+ * under the file's own name.
+ */
+export function postAttachmentRoutes(context: DemoContext): Router {
+  const router = Router();
+
+  router.get('/:postId/:attachmentId', (request, response) => {
+    const post = context.data.feed.posts.find(
+      (entry) => String(entry.post_id) === request.params['postId'],
+    );
+    const attachment = post?.attachments.find(
+      (entry) => String(entry.id) === request.params['attachmentId'],
+    );
+    if (!post || !attachment) {
+      response.status(404).end();
+      return;
+    }
+    if (request.query['renderType'] === 'download') {
+      response.attachment(attachment.filename);
+    }
+    if (attachment.sample === 'pdf') {
+      response.type('application/pdf').sendFile(join(DEMO_ASSETS_DIR, 'sample.pdf'));
+    } else {
+      response
+        .type('text/plain')
+        .send(`${attachment.filename}: a sample file of "${post.post_title}".\n`);
+    }
+  });
+
+  return router;
+}
+
+/** What a feed entry shows of the social data: the like count and flag, the comment count. */
+interface SocialCounts {
+  likes(user: DemoUser, item: DemoFeedEntry['item']): { likes_no: number; likes_user: boolean };
+  comments(user: DemoUser, item: DemoFeedEntry['item']): number;
+}
+
+/**
+ * The news feed: the main feed and the channel feeds in pages, their widgets, the progress of
+ * their series, courses and checklists, and deleting a status.
+ */
+function newsfeedEndpoints(router: Router, context: DemoContext, social: SocialCounts): void {
+  const signedIn = context.tokens.requireUser;
+  const feed = context.data.feed;
+
+  const channelOf = (user: DemoUser, id: unknown) =>
+    companyOf(context, user).channels.find((channel) => String(channel.id) === text(id));
+
+  /** One page of a feed, each entry with the user's own like and the live counts. */
+  const feedPage = (user: DemoUser, name: DemoFeedName, page: number) => {
+    const start = page * feed.pageSize;
+    return feed.entries
+      .filter((entry) => entry.company === user.company && entry.feed === name)
+      .slice(start, start + feed.pageSize)
+      .map(({ item }) => ({
+        ...item,
+        ...social.likes(user, item),
+        comments_no: social.comments(user, item),
+        is_author: item.auth_id === user.id,
+      }));
+  };
+
+  const pageNumber = (value: unknown) => Math.max(0, Math.floor(Number(text(value)) || 0));
+
+  router.get('/newsfeed', signedIn, (_request, response) => {
+    response.json({ status: '200', feed: feedPage(currentUser(response), 'newsfeed', 0) });
+  });
+
+  router.get('/newsfeed/getDataOnScroll', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const channelId = request.query['channel_id'];
+    const page = pageNumber(request.query['page']);
+    if (channelId === undefined) {
+      response.json({ status: '200', feed: feedPage(user, 'newsfeed', page) });
+      return;
+    }
+    const channel = channelOf(user, channelId);
+    if (!channel) {
+      fail(response, 404, 'No such channel');
+      return;
+    }
+    response.json({ status: '200', feed: feedPage(user, channel.id, page) });
+  });
+
+  router.get('/channels/:id', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const channel = channelOf(user, request.params['id']);
+    if (!channel) {
+      fail(response, 404, 'No such channel');
+      return;
+    }
+    response.json({
+      status: '200',
+      feed: feedPage(user, channel.id, 0),
+      channel_status_update: feed.statusChannels.has(channel.id),
+    });
+  });
+
+  router.get('/feed/widgets/:feed', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const wanted = request.params['feed'];
+    const name = wanted === 'newsfeed' ? 'newsfeed' : channelOf(user, wanted)?.id;
+    if (name === undefined) {
+      fail(response, 404, 'No such feed');
+      return;
+    }
+    const set = feed.widgets.find((entry) => entry.company === user.company && entry.feed === name);
+    response.json({ status: '200', widgets: set?.widgets ?? [] });
+  });
+
+  const progressRoute = (path: string, type: string) =>
+    router.get(path, signedIn, (request, response) => {
+      const id = Number(request.params['id']);
+      const known = feed.entries.some(
+        (entry) =>
+          entry.company === currentUser(response).company &&
+          entry.item.cnt_type === type &&
+          entry.item.cnt_id === id,
+      );
+      const progress = feed.progress.get(`${type}:${id}`);
+      if (!known || !progress) {
+        fail(response, 404, 'No such content');
+        return;
+      }
+      response.json({ status: '200', cnt_id: id, ...progress });
+    });
+  progressRoute('/series/status/:id', 'S');
+  progressRoute('/course/status/:id', 'C');
+  progressRoute('/checklist/status/:id', 'CL');
+
+  router.post('/newsFeedAPI/deletePost', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const { cnt_id, cnt_type } = (request.body ?? {}) as Record<string, unknown>;
+    const mine = (entry: DemoFeedEntry) =>
+      entry.company === user.company &&
+      entry.item.cnt_type === 'STATUS' &&
+      text(cnt_type) === 'STATUS' &&
+      String(entry.item.cnt_id) === text(cnt_id);
+    const status = feed.entries.find(mine);
+    if (!status) {
+      fail(response, 404, 'No such status');
+      return;
+    }
+    if (status.item.auth_id !== user.id && user.current_role !== 'ROLE_ADMIN') {
+      fail(response, 403, 'Only the author or an administrator may delete a status');
+      return;
+    }
+    feed.entries = feed.entries.filter((entry) => !mine(entry));
+    response.json({ status: '200', message: 'Status deleted' });
+  });
 }
 
 /**

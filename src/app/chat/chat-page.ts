@@ -51,7 +51,7 @@ import { ChatId, ChatMessage, dayGroupsOf, isRecord } from './chat-records';
 import { DayKey, chatRows, findDateIndex, withOlderPage, withoutMessage } from './day-groups';
 import { EmojiPickerComponent } from './emoji-picker-component';
 import { MessageEditBarComponent } from './message-edit-bar-component';
-import { MessageRowDirective, MessageWindowComponent } from './message-window-component';
+import { ListRowDirective, ListWindowComponent } from '../core/ui/list-window-component';
 
 type HistoryState = 'loading' | 'failed' | 'ready';
 
@@ -78,8 +78,8 @@ const SCROLL_AFTER_SEND_MS = 100;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     AppIconComponent,
-    MessageWindowComponent,
-    MessageRowDirective,
+    ListWindowComponent,
+    ListRowDirective,
     MessageEditBarComponent,
     EmojiPickerComponent,
     ChatFileCardComponent,
@@ -105,7 +105,7 @@ export class ChatPage implements OnInit, OnDestroy {
   private readonly conversation = inject(ChatConversation);
   protected readonly flow = inject(ChatAttachmentFlow);
   protected readonly liveSession = inject(ChatLiveSession);
-  private readonly messageWindow = viewChild(MessageWindowComponent);
+  private readonly messageWindow = viewChild(ListWindowComponent);
   private readonly messageInput = viewChild(IonInput);
 
   protected readonly header = signal('');
@@ -344,7 +344,7 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   scrollToButtom(): void {
-    this.messageWindow()?.scrollToBottom();
+    this.messageWindow()?.showEdge();
   }
 
   /** A preview picture has loaded: while only the newest page is shown, the end stays in view. */

@@ -36,7 +36,7 @@ import {
 } from '../chat/day-groups';
 import { EmojiPickerComponent } from '../chat/emoji-picker-component';
 import { MessageEditBarComponent } from '../chat/message-edit-bar-component';
-import { MessageRowDirective, MessageWindowComponent } from '../chat/message-window-component';
+import { ListRowDirective, ListWindowComponent } from '../core/ui/list-window-component';
 import { PresencePoll, presenceChange, withPresence } from '../chat/presence';
 import { DateService } from '../core/dates/date-service';
 import { EventBus, Subscriptions } from '../core/events/event-bus';
@@ -69,8 +69,8 @@ type HistoryState = 'loading' | 'failed' | 'ready';
     IonInput,
     IonButton,
     AppIconComponent,
-    MessageWindowComponent,
-    MessageRowDirective,
+    ListWindowComponent,
+    ListRowDirective,
     MessageEditBarComponent,
     EmojiPickerComponent,
     TranslatePipe,
@@ -96,7 +96,7 @@ export class ChecklistChatPage implements OnInit, OnDestroy {
     (usersId) => this.checklists.getUserAliveStatus({ usersId }),
     (error) => this.logger.error('The presence ping failed', error),
   );
-  private readonly messageWindow = viewChild(MessageWindowComponent);
+  private readonly messageWindow = viewChild(ListWindowComponent);
 
   protected readonly header = computed(() => this.navParams()?.title ?? '');
   protected readonly checklistId = computed(() => this.navParams()?.id ?? '');
@@ -157,7 +157,7 @@ export class ChecklistChatPage implements OnInit, OnDestroy {
       }
       this.chatList.set(dayGroupsOf(reply));
       this.historyState.set('ready');
-      this.messageWindow()?.scrollToBottom();
+      this.messageWindow()?.showEdge();
     } catch (error) {
       this.historyState.set('failed');
       this.logger.error('The checklist chat could not be loaded', error);

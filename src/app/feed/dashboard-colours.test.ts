@@ -1,10 +1,5 @@
-import {
-  ProgressColour,
-  contentBadgeIcon,
-  getContentClass,
-  getLessonClass,
-  getPostStatus,
-} from './dashboard-colours';
+import { contentBadgeIcon, getContentClass, getLessonClass } from './dashboard-colours';
+import { ProgressColour, getPostClass } from './progress-colours';
 
 describe('the dashboard progress colours', () => {
   it.each<[unknown, ProgressColour, ProgressColour, ProgressColour]>([
@@ -23,7 +18,7 @@ describe('the dashboard progress colours', () => {
     [undefined, '', '', ''],
     ['toString', '', '', ''],
   ])('%j: segment %j, content badge %j, post badge %j', (status, lesson, content, post) => {
-    expect([getLessonClass(status), getContentClass(status), getPostStatus(status)]).toEqual([
+    expect([getLessonClass(status), getContentClass(status), getPostClass(status)]).toEqual([
       lesson,
       content,
       post,

@@ -1,7 +1,4 @@
-/** The colour classes of progress; "" is the neutral look. */
-export type ProgressColour = 'green' | 'orange' | 'blue' | 'red' | '';
-
-type ColourMap = Readonly<Record<string, ProgressColour>>;
+import { ColourMap, ProgressColour, colourOf } from './progress-colours';
 
 const LESSON_COLOURS: ColourMap = {
   Seen: 'orange',
@@ -23,13 +20,6 @@ const CONTENT_COLOURS: ColourMap = {
   Pending: 'blue',
 };
 
-/** A post is either seen or not. */
-const POST_COLOURS: ColourMap = { Seen: 'green' };
-
-function colourOf(map: ColourMap, status: unknown): ProgressColour {
-  return typeof status === 'string' && Object.hasOwn(map, status) ? map[status] : '';
-}
-
 /** The colour of one progress segment of a content card. */
 export function getLessonClass(status: unknown): ProgressColour {
   return colourOf(LESSON_COLOURS, status);
@@ -38,11 +28,6 @@ export function getLessonClass(status: unknown): ProgressColour {
 /** The colour of a content card's status badge. */
 export function getContentClass(status: unknown): ProgressColour {
   return colourOf(CONTENT_COLOURS, status);
-}
-
-/** The colour of a post card's viewer badge. */
-export function getPostStatus(status: unknown): ProgressColour {
-  return colourOf(POST_COLOURS, status);
 }
 
 /** The icon of a content badge, chosen by its colour: a tick, pending or paused. */

@@ -5,7 +5,7 @@ import { eye } from 'ionicons/icons';
 import { ProgressiveImageDirective } from '../core/directives/progressive-image-directive';
 import { DateFormatPipe } from '../core/pipes/date-format-pipe';
 import { TruncatePipe } from '../core/pipes/truncate-pipe';
-import { getPostStatus } from './dashboard-colours';
+import { getPostClass } from './progress-colours';
 import { hasCover, postImage } from './dashboard-post-image';
 import { ContentSummary } from './dashboard-records';
 
@@ -58,7 +58,7 @@ export class DashboardPostCardComponent {
 
   protected readonly cover = computed(() => hasCover(this.post()));
   protected readonly image = computed(() => postImage(this.post()));
-  protected readonly colour = computed(() => getPostStatus(this.post().record_status));
+  protected readonly colour = computed(() => getPostClass(this.post().record_status));
   protected readonly coverSource = computed(() => {
     const image = this.image();
     return image.kind === 'none' ? '' : image.source;

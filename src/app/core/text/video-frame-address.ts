@@ -40,3 +40,39 @@ export function isVideoFrameAddress(hosts: VideoHosts, address: string): boolean
     );
   });
 }
+
+/** A video of one of the two services, by its id there. */
+export interface EmbeddedVideo {
+  readonly service: VideoService;
+  readonly id: string;
+}
+
+/** The video whose player address is given; undefined for any other address. */
+export function videoOfFrameAddress(hosts: VideoHosts, address: string): EmbeddedVideo | undefined {
+  if (!isVideoFrameAddress(hosts, address)) {
+    return undefined;
+  }
+  const service: VideoService = address.startsWith(hosts.youtube) ? 'youtube' : 'vimeo';
+  return { service, id: address.slice(hosts[service].length).split('?')[0] };
+}
+
+/**
+ * The video of the first player frame in embed markup (a link preview's), read from an inert
+ * copy of the markup; undefined when no frame points at a video service's player.
+ */
+export function embeddedVideoOf(
+  html: string | undefined,
+  hosts: VideoHosts,
+): EmbeddedVideo | undefined {
+  if (!html) {
+    return undefined;
+  }
+  const frames = new DOMParser().parseFromString(html, 'text/html').querySelectorAll('iframe');
+  for (const frame of frames) {
+    const video = videoOfFrameAddress(hosts, frame.getAttribute('src') ?? '');
+    if (video) {
+      return video;
+    }
+  }
+  return undefined;
+}

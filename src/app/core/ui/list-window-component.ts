@@ -11,33 +11,38 @@ import {
   contentChild,
   inject,
   input,
-  signal,
+  linkedSignal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ChatRow } from './day-groups';
 import {
-  FOLLOW_END,
   MESSAGE_WINDOW,
   WindowPosition,
+  WindowRow,
   WindowSize,
   earlier,
+  followEdge,
   held,
   later,
   windowSlice,
-} from './message-window';
+} from './list-window';
 
 /** How close to either end of the rendered rows a scroll moves the window on. */
 const EDGE_PX = 300;
 /** How long after a call to show the end the list is brought to its end once more. */
 const SCROLL_SETTLE_MS = 10;
 
-/** Marks the template of one row, so that the template knows the row's type. */
-@Directive({ selector: 'ng-template[appMessageRow]' })
-export class MessageRowDirective {
-  static ngTemplateContextGuard(
-    _directive: MessageRowDirective,
+/**
+ * Marks the template of one row. `appListRowOf` names the rows only so that the template knows
+ * their type: `<ng-template appListRow [appListRowOf]="rows()" let-row>`.
+ */
+@Directive({ selector: 'ng-template[appListRow]' })
+export class ListRowDirective<R extends WindowRow> {
+  readonly appListRowOf = input<readonly R[]>();
+
+  static ngTemplateContextGuard<R extends WindowRow>(
+    _directive: ListRowDirective<R>,
     _context: unknown,
-  ): _context is { $implicit: ChatRow } {
+  ): _context is { $implicit: R } {
     return true;
   }
 }
@@ -49,17 +54,18 @@ interface ScreenAnchor {
 }
 
 /**
- * A long message list that renders only a window of its rows, the rows near the screen, inside
- * the page's scrolling content. Scrolling near either end of the window moves it on, keeping
- * what the user reads in place; at the end it follows the rows that arrive.
+ * A long list that renders only a window of its rows, the rows near the screen, inside the
+ * page's scrolling content. Scrolling near either end of the window moves it on, keeping what
+ * the user reads in place; at the list's own edge (`size.edge`) it follows the rows that arrive
+ * there. A list that becomes empty starts again at that edge.
  */
 @Component({
-  selector: 'message-window',
+  selector: 'list-window',
   imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (row of slice().rows; track row.id) {
-      <div class="message-row" [attr.data-row-id]="row.id">
+      <div class="list-row" [attr.data-row-id]="row.id">
         <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: row }" />
       </div>
     }
@@ -71,23 +77,30 @@ interface ScreenAnchor {
     }
   `,
 })
-export class MessageWindowComponent implements OnDestroy {
-  readonly rows = input.required<readonly ChatRow[]>();
+export class ListWindowComponent implements OnDestroy {
+  readonly rows = input.required<readonly WindowRow[]>();
   readonly size = input<WindowSize>(MESSAGE_WINDOW);
 
-  protected readonly rowTemplate = contentChild.required(MessageRowDirective, {
+  protected readonly rowTemplate = contentChild.required(ListRowDirective, {
     read: TemplateRef,
   });
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly content = inject(IonContent, { optional: true });
-  private readonly position = signal<WindowPosition>(FOLLOW_END);
+  private readonly position = linkedSignal<readonly WindowRow[], WindowPosition>({
+    source: this.rows,
+    computation: (rows, previous) =>
+      rows.length === 0 || !previous ? followEdge(this.size()) : previous.value,
+  });
   private scroller: HTMLElement | undefined;
   private anchor: ScreenAnchor | undefined;
-  private toBottom = false;
+  private toEdge = false;
   private readonly onScroll = () => this.scrolled();
 
   protected readonly slice = computed(() => windowSlice(this.rows(), this.position(), this.size()));
+
+  /** Nothing of the list lies after the rendered rows (a control for more may follow them). */
+  readonly atEnd = computed(() => this.slice().atEnd);
 
   constructor() {
     afterEveryRender(() => this.afterRender());
@@ -103,16 +116,16 @@ export class MessageWindowComponent implements OnDestroy {
   }
 
   /**
-   * Renders the last rows and shows the end of the list, once they are drawn and again a moment
+   * Renders the rows at the list's edge and scrolls there, once they are drawn and again a moment
    * later, when nothing was drawn anew (a picture that finished loading made the list longer).
    */
-  scrollToBottom(): void {
-    this.position.set(FOLLOW_END);
-    this.toBottom = true;
+  showEdge(): void {
+    this.position.set(followEdge(this.size()));
+    this.toEdge = true;
     setTimeout(() => {
       const scroller = this.scroller;
       if (scroller && this.position().follow) {
-        scroller.scrollTop = scroller.scrollHeight;
+        scroller.scrollTop = this.size().edge === 'end' ? scroller.scrollHeight : 0;
       }
     }, SCROLL_SETTLE_MS);
   }
@@ -122,15 +135,23 @@ export class MessageWindowComponent implements OnDestroy {
     if (!scroller || this.anchor) {
       return;
     }
-    const fromBottom = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    const view = scroller.getBoundingClientRect();
+    const box = this.host.getBoundingClientRect();
+    // How far the rendered rows reach above the screen's top and below its bottom.
+    const aboveScreen = view.top - box.top;
+    const belowScreen = box.bottom - view.bottom;
     const { atStart, atEnd } = this.slice();
-    if (scroller.scrollTop < EDGE_PX && !atStart) {
-      this.move(earlier(this.rows(), this.position(), this.size()));
-    } else if (fromBottom < EDGE_PX && !atEnd) {
-      this.move(later(this.rows(), this.position(), this.size()));
-    } else if (fromBottom >= EDGE_PX && this.position().follow) {
-      // Away from the end, arriving rows must not push older ones out from under the reader.
-      this.position.set(held(this.rows(), this.position(), this.size()));
+    const size = this.size();
+    if (aboveScreen < EDGE_PX && !atStart) {
+      this.move(earlier(this.rows(), this.position(), size));
+    } else if (belowScreen < EDGE_PX && !atEnd) {
+      this.move(later(this.rows(), this.position(), size));
+    } else if (
+      this.position().follow &&
+      (size.edge === 'end' ? belowScreen : aboveScreen) >= EDGE_PX
+    ) {
+      // Away from the edge, arriving rows must not push others out from under the reader.
+      this.position.set(held(this.rows(), this.position(), size));
     }
   }
 
@@ -144,7 +165,7 @@ export class MessageWindowComponent implements OnDestroy {
   /** The first row on the screen, to keep it where it is while rows come and go around it. */
   private screenAnchor(): ScreenAnchor | undefined {
     const top = this.scroller?.getBoundingClientRect().top ?? 0;
-    for (const element of this.host.querySelectorAll<HTMLElement>('.message-row')) {
+    for (const element of this.host.querySelectorAll<HTMLElement>('.list-row')) {
       const box = element.getBoundingClientRect();
       if (box.bottom > top) {
         return { id: element.dataset['rowId'] ?? '', top: box.top };
@@ -155,14 +176,14 @@ export class MessageWindowComponent implements OnDestroy {
 
   private afterRender(): void {
     const scroller = this.scroller;
-    if (this.toBottom && scroller) {
-      this.toBottom = false;
-      scroller.scrollTop = scroller.scrollHeight;
+    if (this.toEdge && scroller) {
+      this.toEdge = false;
+      scroller.scrollTop = this.size().edge === 'end' ? scroller.scrollHeight : 0;
     }
     const anchor = this.anchor;
     this.anchor = undefined;
     if (anchor && scroller) {
-      const element = [...this.host.querySelectorAll<HTMLElement>('.message-row')].find(
+      const element = [...this.host.querySelectorAll<HTMLElement>('.list-row')].find(
         (row) => row.dataset['rowId'] === anchor.id,
       );
       if (element) {

@@ -4,23 +4,32 @@ export interface WindowRow {
 }
 
 /**
- * Which part of a long message list is rendered: the last rows (following the end, where new
- * messages arrive) or the rows from an anchor row on, so that rows added before or after the
+ * The end of a list where new rows arrive and where the window rests: the start for a feed
+ * (newest first), the end for a chat (newest last).
+ */
+export type ListEdge = 'start' | 'end';
+
+/**
+ * Which part of a long list is rendered: the rows at the list's edge (following it as rows
+ * arrive there) or the rows from an anchor row on, so that rows added before or after the
  * window do not move what the user is reading.
  */
 export type WindowPosition =
-  | { readonly follow: true }
+  | { readonly follow: ListEdge }
   | { readonly follow: false; readonly anchorId: string; readonly start: number };
 
-export const FOLLOW_END: WindowPosition = { follow: true };
+export const FOLLOW_END: WindowPosition = { follow: 'end' };
+export const FOLLOW_START: WindowPosition = { follow: 'start' };
 
-/** Rows rendered at once, and how many the window moves by. */
+/** Rows rendered at once, how many the window moves by, and the edge it rests at. */
 export interface WindowSize {
   readonly rows: number;
   readonly step: number;
+  readonly edge: ListEdge;
 }
 
-export const MESSAGE_WINDOW: WindowSize = { rows: 60, step: 20 };
+/** A message list: the newest rows last. */
+export const MESSAGE_WINDOW: WindowSize = { rows: 60, step: 20, edge: 'end' };
 
 export interface WindowSlice<R extends WindowRow> {
   rows: R[];
@@ -32,6 +41,11 @@ export interface WindowSlice<R extends WindowRow> {
   atEnd: boolean;
 }
 
+/** The position that follows the list's own edge. */
+export function followEdge(size: WindowSize): WindowPosition {
+  return size.edge === 'start' ? FOLLOW_START : FOLLOW_END;
+}
+
 /** The rows the window shows at a position. */
 export function windowSlice<R extends WindowRow>(
   rows: readonly R[],
@@ -39,8 +53,8 @@ export function windowSlice<R extends WindowRow>(
   size: WindowSize = MESSAGE_WINDOW,
 ): WindowSlice<R> {
   const last = Math.max(0, rows.length - size.rows);
-  let start = last;
-  if (!position.follow) {
+  let start = position.follow === 'start' ? 0 : last;
+  if (position.follow === false) {
     const anchored = rows.findIndex((row) => row.id === position.anchorId);
     // A removed anchor row leaves the window where it stood.
     start = Math.min(anchored >= 0 ? anchored : position.start, last);
@@ -55,17 +69,17 @@ export function windowSlice<R extends WindowRow>(
   };
 }
 
-/** The window moved towards the first rows by one step. */
+/** The window moved towards the first rows by one step; at a start edge it follows the start. */
 export function earlier<R extends WindowRow>(
   rows: readonly R[],
   position: WindowPosition,
   size: WindowSize = MESSAGE_WINDOW,
 ): WindowPosition {
   const { start } = windowSlice(rows, position, size);
-  return at(rows, Math.max(0, start - size.step), size);
+  return at(rows, start - size.step, size);
 }
 
-/** The window moved towards the last rows by one step; at the end it follows the end. */
+/** The window moved towards the last rows by one step; at an end edge it follows the end. */
 export function later<R extends WindowRow>(
   rows: readonly R[],
   position: WindowPosition,
@@ -75,7 +89,7 @@ export function later<R extends WindowRow>(
   return at(rows, start + size.step, size);
 }
 
-/** The window held where it stands, so that rows added at the end leave it in place. */
+/** The window held where it stands, so that rows added at the edge leave it in place. */
 export function held<R extends WindowRow>(
   rows: readonly R[],
   position: WindowPosition,
@@ -88,12 +102,14 @@ export function held<R extends WindowRow>(
 
 function at<R extends WindowRow>(
   rows: readonly R[],
-  start: number,
+  wanted: number,
   size: WindowSize,
-  followAtEnd = true,
+  followAtEdge = true,
 ): WindowPosition {
-  if ((followAtEnd && start + size.rows >= rows.length) || rows.length === 0) {
-    return FOLLOW_END;
+  const start = Math.min(Math.max(0, wanted), Math.max(0, rows.length - size.rows));
+  const reachesEdge = size.edge === 'end' ? wanted + size.rows >= rows.length : wanted <= 0;
+  if ((followAtEdge && reachesEdge) || rows.length === 0) {
+    return followEdge(size);
   }
   return { follow: false, anchorId: rows[start].id, start };
 }
