@@ -146,7 +146,8 @@ describe('onboarding', () => {
   it('refuses another user’s profile, whatever the path names', async () => {
     const token = await signInThroughApi(session.server.url, 'carla@demo.example', 'Demo1234');
     const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-    const read = await fetch(`${session.server.url}/api/users/1`, { headers });
+    // Colleagues' profiles are readable; a user of another company's is not.
+    const read = await fetch(`${session.server.url}/api/users/5`, { headers });
     expect(read.status).toBe(403);
     const change = await fetch(`${session.server.url}/api/users/1`, {
       method: 'POST',

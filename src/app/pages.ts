@@ -11,6 +11,7 @@ import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-
 import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
 import type { ContentPageParams } from './learning/learning-params';
 import type { QaViewParams } from './qa/qa-params';
+import type { UserProfileParams } from './profile/profile-params';
 import type { FlagListParams } from './signin/flag-entry';
 
 declare module './core/nav/page-types' {
@@ -43,9 +44,9 @@ declare module './core/nav/page-types' {
     TaskVideoPage: TaskVideoParams;
     ChatListPage: undefined;
     ChatPage: ChatPageParams;
-    UserProfilePage: OpenParams | undefined;
+    UserProfilePage: UserProfileParams | undefined;
     SearchMenuPage: OpenParams | undefined;
-    ProfileEditPage: OpenParams | undefined;
+    ProfileEditPage: undefined;
   }
 }
 

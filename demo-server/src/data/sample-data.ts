@@ -4,11 +4,13 @@ import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
+import { createProfiles, type DemoProfileDetails } from './profiles.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
 export type { DemoContent, DemoQuestion } from './dashboard.js';
 export type { DemoNotification } from './notifications.js';
+export type { DemoProfileDetails } from './profiles.js';
 export type { DemoPicture, DemoProfile, DemoUser } from './users.js';
 
 /**
@@ -23,6 +25,7 @@ export interface DemoData {
   notifications: DemoNotification[];
   dashboard: DashboardData;
   feed: FeedData;
+  profiles: DemoProfileDetails[];
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
@@ -35,6 +38,7 @@ export function createSampleData(): DemoData {
     notifications: createNotifications(),
     dashboard: createDashboardData(),
     feed: createFeedData(),
+    profiles: createProfiles(),
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Router, type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
 import { currentUser } from '../auth.js';
+import { profileDetailsOf } from '../data/profiles.js';
 import type { DemoData, DemoUser } from '../data/sample-data.js';
 import type { DemoContext } from '../demo-context.js';
 
@@ -14,6 +15,7 @@ const MAX_FIELD_BYTES = Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64;
 const PICTURE_DATA_URL = /^data:image\/(jpeg|png|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
 const LANGUAGE_CODE = /^[a-z]{2}-[A-Z]{2}$/;
 const MAX_TEXT = 500;
+const MAX_SKILLS = 50;
 
 /** Text fields only: the picture comes as a data address in a text part. */
 const pictureForm = multer({
@@ -23,18 +25,35 @@ const pictureForm = multer({
 type Reply = Record<string, unknown>;
 
 const ok = (fields: Reply = {}): Reply => ({ status: '200', status_code: '200', ...fields });
-const refused = (message: string): Reply => ({ status: '400', status_code: '400', message });
+/** "400" is the word for a wrong current password; other refusals carry their own status. */
+const refused = (message: string, status = '400'): Reply => ({
+  status,
+  status_code: status,
+  message,
+});
+const notTaken = (message: string): Reply => refused(message, '422');
 
 /**
- * A user's own profile: reading it, the picture upload, and the language, basic-info and
- * password changes. The user comes from the token; any other user's id is refused.
+ * Profiles: the own one and those of colleagues in the same company to read; the own one to
+ * change (picture, language, basic information, password, skills). The user comes from the
+ * token; changes to any other user's profile are refused.
  */
 export function profileRoutes(context: DemoContext): Router {
   const router = Router();
   const signedIn = context.tokens.requireUser;
 
-  router.get('/users/:id', signedIn, ownProfileOnly, (_request, response) => {
-    response.json(profileRecord(currentUser(response)));
+  router.get('/users/:id', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const shown = context.data.users.find(
+      (entry) => String(entry.id) === request.params['id'] && entry.company === user.company,
+    );
+    if (!shown) {
+      // The same answer for a user of another company as for none: no ids are given away.
+      response.status(403).json({ status: '403', status_code: '403', message: 'Not your company' });
+      return;
+    }
+    const record = profileRecord(context.data, shown);
+    response.json(shown.id === user.id ? record : colleagueView(record));
   });
 
   router.post('/users/:id', signedIn, ownProfileOnly, parsePictureForm, (request, response) => {
@@ -86,8 +105,9 @@ function parsePictureForm(request: Request, response: Response, next: NextFuncti
   });
 }
 
-export function profileRecord(user: DemoUser): Reply {
+export function profileRecord(data: DemoData, user: DemoUser): Reply {
   const { profile } = user;
+  const details = profileDetailsOf(data.profiles, user.id);
   return {
     users_id: user.id,
     users_name: [profile.firstname, profile.surname].filter(Boolean).join(' '),
@@ -103,20 +123,29 @@ export function profileRecord(user: DemoUser): Reply {
     users_profile_image: user.profilePic || 'assets/images/default-user.svg',
     users_points: user.pointsTotal,
     users_role: user.current_role,
-    users_last_password_change_on: '',
-    users_stats: {
-      over_all_progress: 40,
-      user_stats_assigned_nostart: 1,
-      user_stats_ongoing: 1,
-      user_stats_completed: 2,
-    },
-    users_earned_badges: [],
-    users_earned_stickers: [],
-    users_earned_certificates: [],
-    users_skills: [],
-    interest_pool: [],
-    users_supervising_units: [],
+    users_last_password_change_on: details.passwordChangedOn,
+    users_stats: { ...details.stats },
+    users_earned_badges: details.badges.map((badge) => ({ ...badge })),
+    users_earned_stickers: details.stickers.map((sticker) => ({ ...sticker })),
+    users_earned_certificates: details.certificates.map((certificate) => ({ ...certificate })),
+    users_skills: details.skills.map((skill) => ({ users_skill: skill })),
+    interest_pool: [...details.interests],
+    users_supervising_units: details.units.map((unit) => ({ unit_name: unit })),
   };
+}
+
+/** A colleague sees the profile without the ways to reach its owner privately. */
+function colleagueView(record: Reply): Reply {
+  const {
+    users_phone_no: _phone,
+    users_email: _email,
+    users_ext_id: _extId,
+    users_tel_country: _telCountry,
+    users_lang: _lang,
+    users_last_password_change_on: _passwordChangedOn,
+    ...shown
+  } = record;
+  return shown;
 }
 
 function savePicture(data: DemoData, user: DemoUser, fields: Record<string, unknown>): Reply {
@@ -147,7 +176,9 @@ function applyChange(data: DemoData, user: DemoUser, body: Reply): Reply {
     case 'basic_info':
       return changeBasicInfo(data, user, body);
     case 'password':
-      return changePassword(user, body['user_password']);
+      return changePassword(data, user, body['user_password']);
+    case 'skill':
+      return changeSkill(data, user, body);
     default:
       return refused('Unknown action');
   }
@@ -210,21 +241,48 @@ function meetsPolicy(password: string): boolean {
   );
 }
 
-function changePassword(user: DemoUser, fields: unknown): Reply {
+function changePassword(data: DemoData, user: DemoUser, fields: unknown): Reply {
   const { new_password, confirm_password, current_password } = (fields ?? {}) as Reply;
   if (typeof new_password !== 'string' || new_password !== confirm_password) {
-    return refused('The passwords do not match');
+    return notTaken('The passwords do not match');
   }
   if (current_password !== undefined && current_password !== user.password) {
     return refused('The current password is wrong');
   }
   if (!meetsPolicy(new_password)) {
-    return refused('The password is too weak');
+    return notTaken('The password is too weak');
   }
   if (new_password === user.password) {
-    return refused('Choose a password you have not used before');
+    return notTaken('Choose a password you have not used before');
   }
   user.password = new_password;
   user.forcePassword = false;
+  profileDetailsOf(data.profiles, user.id).passwordChangedOn = new Date().toISOString();
   return ok();
+}
+
+/** Adds a skill as typed, or removes the first one with the same text. */
+function changeSkill(data: DemoData, user: DemoUser, body: Reply): Reply {
+  const skill = body['user_skill'];
+  if (typeof skill !== 'string' || skill === '' || skill.length > MAX_TEXT) {
+    return notTaken('No skill');
+  }
+  const { skills } = profileDetailsOf(data.profiles, user.id);
+  switch (body['operator']) {
+    case 'add':
+      if (skills.length >= MAX_SKILLS) {
+        return notTaken('Too many skills');
+      }
+      skills.push(skill);
+      return ok();
+    case 'remove': {
+      const index = skills.indexOf(skill);
+      if (index >= 0) {
+        skills.splice(index, 1);
+      }
+      return ok();
+    }
+    default:
+      return notTaken('Unknown operator');
+  }
 }

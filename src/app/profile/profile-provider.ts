@@ -1,5 +1,5 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiClient } from '../core/http/api-client';
 import { apiPath } from '../core/http/api-path';
@@ -32,6 +32,13 @@ export class ProfileProvider {
   /** The country list is an app file, not the platform's: no interceptor, no token. */
   private readonly files = new HttpClient(inject(HttpBackend));
   private profile: UserProfileRecord = {};
+  private readonly version = signal(0);
+
+  /**
+   * Rises whenever the kept record is replaced or changed in place, so that every page showing
+   * it renders the change.
+   */
+  readonly profileChanged = this.version.asReadonly();
 
   getUserProfile(id: string | number): Promise<UserProfileRecord> {
     return this.api.get(`${apiPath`users/${id}`}?${PROFILE_QUERY}`, this.options.getHeaderToken());
@@ -48,6 +55,12 @@ export class ProfileProvider {
 
   setProfileData(record: UserProfileRecord): void {
     this.profile = record;
+    this.touchProfileData();
+  }
+
+  /** Tells the pages that a field of the kept record was changed in place. */
+  touchProfileData(): void {
+    this.version.update((count) => count + 1);
   }
 
   getProfileData(): UserProfileRecord {

@@ -9,39 +9,41 @@ export interface UserStats {
   [field: string]: unknown;
 }
 
-export interface EarnedBadge {
+export interface BadgeEntry {
   badge_image?: string;
   badge_name?: string;
-  badge_setOn?: string;
+  /** When it was earned: a date text or epoch milliseconds. */
+  badge_setOn?: string | number;
   [field: string]: unknown;
 }
 
-export interface EarnedSticker {
+export interface StickerEntry {
   /** Spelled so by the server. */
   stricker_image?: string;
   sticker_name?: string;
-  sticker_setOn?: string;
+  /** When it was earned: a date text or epoch milliseconds. */
+  sticker_setOn?: string | number;
   [field: string]: unknown;
 }
 
-export interface EarnedCertificate {
+export interface CertificateEntry {
   cert_id?: string | number;
   /** Title of the content the certificate was earned for. */
   cert_for_content?: string;
   /** Shown in the list as it stands. */
   cert_set_on?: string;
   /** Shown in the opened certificate. */
-  cert_setOn?: string;
+  cert_setOn?: string | number;
   cert_image?: string;
   [field: string]: unknown;
 }
 
-export interface UserSkill {
+export interface SkillEntry {
   users_skill: string;
   [field: string]: unknown;
 }
 
-export interface SupervisingUnit {
+export interface UnitEntry {
   unit_name?: string;
   [field: string]: unknown;
 }
@@ -72,12 +74,12 @@ export interface UserProfileRecord {
   users_role?: string;
   users_last_password_change_on?: string;
   users_stats?: UserStats;
-  users_earned_badges?: EarnedBadge[];
-  users_earned_stickers?: EarnedSticker[];
-  users_earned_certificates?: EarnedCertificate[];
-  users_skills?: UserSkill[];
+  users_earned_badges?: BadgeEntry[];
+  users_earned_stickers?: StickerEntry[];
+  users_earned_certificates?: CertificateEntry[];
+  users_skills?: SkillEntry[];
   interest_pool?: string[];
-  users_supervising_units?: SupervisingUnit[];
+  users_supervising_units?: UnitEntry[];
   [field: string]: unknown;
 }
 

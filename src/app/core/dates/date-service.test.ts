@@ -33,6 +33,13 @@ describe('DateService', () => {
     expect(dates.format('2025-01-07 09:05:00', pattern)).toBe(shown);
   });
 
+  it('writes US English when asked, whatever the current locale', async () => {
+    await dates.setLocale('de');
+    expect(dates.formatInEnglish('2024-03-05T10:00:00', 'MMM D, YYYY')).toBe('Mar 5, 2024');
+    expect(dates.format('2024-03-05T10:00:00', 'MMM')).toBe('März');
+    expect(dates.formatInEnglish('not a date', 'MMM D, YYYY')).toBe('');
+  });
+
   it.each([
     ['de-DE', 'de'],
     ['sv_SE', 'sv'],

@@ -86,6 +86,12 @@ export class DateService {
     return date ? date.format(pattern) : '';
   }
 
+  /** The date written with a pattern in US English, whatever the current locale. */
+  formatInEnglish(value: DateInput, pattern: string): string {
+    const date = read(value);
+    return date ? date.locale(BUILT_IN_LOCALE).format(pattern) : '';
+  }
+
   /** A date text read with one pattern and written with another. */
   reformat(value: DateInput, inputPattern: string, outputPattern: string): string {
     if (typeof value !== 'string' || value === '') {
