@@ -58,10 +58,7 @@ export function pointsOf(entry: TimelineEntry): string | undefined {
  * The page a tapped entry opens: only published content, and only on the user's own
  * statistics. A type the app has no page for opens nothing.
  */
-export function timelineTarget(
-  entry: TimelineEntry,
-  currentUser: boolean,
-): PageTarget | undefined {
+export function timelineTarget(entry: TimelineEntry, currentUser: boolean): PageTarget | undefined {
   const contentId = id(entry.cnt_id);
   if (!currentUser || entry.cnt_status_type !== 'Publish' || contentId === undefined) {
     return undefined;

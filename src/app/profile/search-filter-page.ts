@@ -252,7 +252,11 @@ function sectionsOf(result: SearchFilterParams['ugId'] | undefined): FacetSectio
     {
       kind: 'filter_cats',
       header: 'SEARCH_CATEGORY',
-      options: byId(facets.categories, (entry) => entry.cat_id, (entry) => entry.cat_name),
+      options: byId(
+        facets.categories,
+        (entry) => entry.cat_id,
+        (entry) => entry.cat_name,
+      ),
       postsOnly: false,
     },
     {
@@ -264,13 +268,21 @@ function sectionsOf(result: SearchFilterParams['ugId'] | undefined): FacetSectio
     {
       kind: 'filter_channels',
       header: 'GENERIC_CHANNELS',
-      options: byId(facets.channels, (entry) => entry.channel_id, (entry) => entry.channel_name),
+      options: byId(
+        facets.channels,
+        (entry) => entry.channel_id,
+        (entry) => entry.channel_name,
+      ),
       postsOnly: false,
     },
     {
       kind: 'filter_tags',
       header: 'GENERIC_TAGS',
-      options: byId(facets.tags, (entry) => entry.tag_id, (entry) => entry.tag_value),
+      options: byId(
+        facets.tags,
+        (entry) => entry.tag_id,
+        (entry) => entry.tag_value,
+      ),
       postsOnly: false,
     },
     {

@@ -26,12 +26,7 @@ import { FooterComponent } from '../core/shell/footer-component';
 import { HeaderComponent } from '../core/shell/header-component';
 import { InfiniteScrollTemplate } from '../core/ui/infinite-scroll-template';
 import { LoadingSpinnerTemplate } from '../core/ui/loading-spinner-template';
-import {
-  isEmptyRecord,
-  mayHaveMore,
-  resultsOf,
-  searchPageDefault,
-} from './search-filter-rules';
+import { isEmptyRecord, mayHaveMore, resultsOf, searchPageDefault } from './search-filter-rules';
 import { SearchProvider, isSearchDropped } from './search-provider';
 import {
   SearchFilterOutcome,

@@ -50,7 +50,12 @@ export function searchResultTarget(
         : {
             page: 'PostPage',
             args: [
-              { id: contentId, authorName: text(entry.author_name), cntImage: image, cntTitle: title },
+              {
+                id: contentId,
+                authorName: text(entry.author_name),
+                cntImage: image,
+                cntTitle: title,
+              },
             ],
           };
     case 'COURSE':
