@@ -26,8 +26,10 @@ import { errorReportRoutes } from './routes/error-report-routes.js';
 import { feedRoutes, linkPreviewRoutes } from './routes/feed-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
+import { searchRoutes } from './routes/search-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
 import { ssoRoutes } from './routes/sso-routes.js';
+import { statisticsRoutes } from './routes/statistics-routes.js';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -92,6 +94,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     profileRoutes,
     checklistRoutes,
     chatRoutes,
+    searchRoutes,
+    statisticsRoutes,
   ]) {
     api.use(routes(context));
   }

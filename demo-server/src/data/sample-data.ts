@@ -5,6 +5,8 @@ import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createProfiles, type DemoProfileDetails } from './profiles.js';
+import { createSearchData, type SearchData } from './search.js';
+import { createTimelines, type DemoTimeline } from './statistics.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
@@ -29,6 +31,8 @@ export interface DemoData {
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
+  search: SearchData;
+  timelines: DemoTimeline[];
 }
 
 export function createSampleData(): DemoData {
@@ -42,5 +46,7 @@ export function createSampleData(): DemoData {
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),
+    search: createSearchData(),
+    timelines: createTimelines(),
   };
 }

@@ -8,7 +8,7 @@ export type PublishStatus = 'Publish' | 'UnPublished' | 'Draft';
  * builders below write them in the order the platform is used to. The search page and the filter
  * page each start from a default of their own; after a filter is applied both work on one record.
  */
-export type SearchFilterRecord = {
+export interface SearchFilterRecord {
   filter_active?: boolean;
   /** Only answered questions. */
   filter_answeredQs?: boolean;
@@ -29,7 +29,7 @@ export type SearchFilterRecord = {
   limit?: number;
   /** The page asked for, from 0. */
   page?: number;
-};
+}
 
 /** The facet lists of a search record that the filter page's switches add to and remove from. */
 export type FacetListKey =

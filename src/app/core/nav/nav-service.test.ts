@@ -6,17 +6,29 @@ import { provideTestApp } from '../../../testing/test-providers';
 import { NavService } from './nav-service';
 import { PAGE_LOADERS } from './page-types';
 
-@Component({ selector: 'test-root-page', template: 'root' })
+@Component({
+  selector: 'test-root-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'root',
+})
 class RootPage {
   readonly navParams = input<object>();
 }
 
-@Component({ selector: 'test-modal-page', template: 'modal' })
+@Component({
+  selector: 'test-modal-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'modal',
+})
 class ModalPage {
   readonly navParams = input<object>();
 }
 
-@Component({ selector: 'test-pushed-page', template: 'pushed' })
+@Component({
+  selector: 'test-pushed-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'pushed',
+})
 class PushedPage {
   readonly navParams = input<object>();
 }
