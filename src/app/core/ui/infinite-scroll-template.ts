@@ -12,6 +12,9 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+/** How long after a load the list is measured. */
+const SETTLE_MS = 150;
+
 /**
  * The control at the end of a list that brings in the next page when the user scrolls near it.
  * It waits until `load` has settled, whether the page came or not, before it can fire again.
@@ -45,7 +48,7 @@ export class InfiniteScrollTemplate implements AfterViewInit, OnDestroy {
   }
 
   protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    const heightBefore = (await this.scroller())?.scrollHeight;
+    const placeBefore = await this.place();
     try {
       await this.load()();
     } catch (error) {
@@ -54,24 +57,35 @@ export class InfiniteScrollTemplate implements AfterViewInit, OnDestroy {
     } finally {
       await event.target.complete();
     }
-    void this.fillScreen(heightBefore);
+    void this.fillScreen(placeBefore);
   }
 
   /**
    * Fires the control as a scroll near it would, when the list is shorter than the screen. Not
    * after a load that added nothing: a failing network is not asked again and again.
    */
-  private async fillScreen(heightBefore: number | undefined): Promise<void> {
-    // The new entries are drawn first.
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  private async fillScreen(placeBefore: number | undefined): Promise<void> {
+    // Measured once the new entries are drawn and the control's own spinner has gone.
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     const scroller = await this.scroller();
-    if (this.destroyed || !scroller || scroller.clientHeight === 0) {
+    const place = await this.place();
+    if (this.destroyed || !scroller || place === undefined || scroller.clientHeight === 0) {
       return;
     }
-    const grew = heightBefore === undefined || scroller.scrollHeight > heightBefore;
+    const grew = placeBefore === undefined || place > placeBefore;
     if (grew && scroller.scrollHeight <= scroller.clientHeight) {
       scroller.dispatchEvent(new Event('scroll'));
     }
+  }
+
+  /** How far down the list the control sits: it moves down as entries are added above it. */
+  private async place(): Promise<number | undefined> {
+    const scroller = await this.scroller();
+    return scroller
+      ? this.host.getBoundingClientRect().top -
+          scroller.getBoundingClientRect().top +
+          scroller.scrollTop
+      : undefined;
   }
 
   private async scroller(): Promise<HTMLElement | undefined> {
