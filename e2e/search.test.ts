@@ -99,9 +99,9 @@ describe('search', () => {
       'PEOPLE',
     ]);
     await expectAccessible(page, 'search results');
-    await searchPage(page).locator('ion-content').evaluate((content: HTMLIonContentElement) =>
-      content.scrollToBottom(0),
-    );
+    await searchPage(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await until(async () => (await cards(page).count()) === 20);
     expect(searches().at(-1)?.get('page')).toBe('1');
 
