@@ -26,8 +26,10 @@ async function shownAlone(page: Page, selector: string): Promise<void> {
 
 async function openMenu(page: Page): Promise<void> {
   await shownAlone(page, 'page-dashboard');
+  await expectAccessible(page, 'dashboard');
   await visiblePage(page, 'page-dashboard').locator('footer [data-entry="menu"]').click();
   await shownAlone(page, 'page-menu');
+  await expectAccessible(page, 'menu');
 }
 
 /** Opens the statistics of the shown profile by one of its tiles, once the profile is in. */
@@ -39,6 +41,7 @@ async function openStatistics(page: Page, block: string, counts: string[]): Prom
       ),
     )
     .toEqual(counts);
+  await expectAccessible(page, 'the profile');
   await profilePage(page).locator(`.profile-tile[data-block="${block}"]`).click();
   await statsPage(page).locator('.stats-tile[aria-pressed="true"]').waitFor();
 }
@@ -107,6 +110,8 @@ describe('profile statistics', () => {
     await visiblePage(page, 'page-menu').locator('.menu-search').click();
     await shownAlone(page, 'page-search-menu');
     await visiblePage(page, 'page-search-menu').locator('ion-input input').fill('Ben');
+    await visiblePage(page, 'page-search-menu').locator('[data-type="PEOPLE"]').waitFor();
+    await expectAccessible(page, 'search for a colleague');
     await visiblePage(page, 'page-search-menu').locator('[data-type="PEOPLE"]').click();
     await shownAlone(page, 'page-user-profile');
     await openStatistics(page, 'assigned', ['4', '1', '2', '0']);

@@ -23,8 +23,10 @@ async function shownAlone(page: Page, selector: string): Promise<void> {
 /** The search, the way a user finds it: the footer's menu button, then the menu's search line. */
 async function openSearch(page: Page): Promise<void> {
   await shownAlone(page, 'page-dashboard');
+  await expectAccessible(page, 'dashboard');
   await visiblePage(page, 'page-dashboard').locator('footer [data-entry="menu"]').click();
   await shownAlone(page, 'page-menu');
+  await expectAccessible(page, 'menu');
   await visiblePage(page, 'page-menu').locator('.menu-search').click();
   await shownAlone(page, 'page-search-menu');
 }
