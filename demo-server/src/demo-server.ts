@@ -36,6 +36,8 @@ import { QA_FILE_PATH, qaFileRoutes, qaRoutes } from './routes/qa-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
 import { ssoRoutes } from './routes/sso-routes.js';
 import { STATUS_MEDIA_PATH, statusMediaRoutes, statusRoutes } from './routes/status-routes.js';
+import { searchRoutes } from './routes/search-routes.js';
+import { statisticsRoutes } from './routes/statistics-routes.js';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -104,6 +106,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     checklistRoutes,
     chatRoutes,
     learningRoutes,
+    searchRoutes,
+    statisticsRoutes,
   ]) {
     api.use(routes(context, live));
   }

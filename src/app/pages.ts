@@ -17,6 +17,8 @@ import type {
 } from './learning/learning-params';
 import type { QaViewParams } from './qa/qa-params';
 import type { UserProfileParams } from './profile/profile-params';
+import type { ProfileStatsParams } from './profile/profile-stats-params';
+import type { SearchFilterParams } from './profile/search-records';
 import type { FlagListParams } from './signin/flag-entry';
 
 declare module './core/nav/page-types' {
@@ -53,6 +55,8 @@ declare module './core/nav/page-types' {
     UserProfilePage: UserProfileParams | undefined;
     SearchMenuPage: OpenParams | undefined;
     ProfileEditPage: undefined;
+    ProfileStatsPage: ProfileStatsParams;
+    SearchFilterPage: SearchFilterParams;
   }
 }
 
@@ -96,6 +100,8 @@ export const APP_PAGES: Readonly<Record<PageName, PageLoader>> = {
   UserProfilePage: () => import('./profile/user-profile-page').then((m) => m.UserProfilePage),
   SearchMenuPage: () => import('./profile/search-menu-page').then((m) => m.SearchMenuPage),
   ProfileEditPage: () => import('./profile/profile-edit-page').then((m) => m.ProfileEditPage),
+  ProfileStatsPage: () => import('./profile/profile-stats-page').then((m) => m.ProfileStatsPage),
+  SearchFilterPage: () => import('./profile/search-filter-page').then((m) => m.SearchFilterPage),
 };
 
 export function providePages(): Provider {

@@ -13,6 +13,8 @@ export interface FakePage {
 export class FakeNavService {
   readonly stack: FakePage[] = [];
   readonly calls: string[] = [];
+  /** A modal page with its own stack, when one is open: its element and its pages. */
+  modalStack: { element: Element; pages: FakePage[] } | undefined;
 
   constructor(...pages: PageName[]) {
     this.stack.push(...pages.map((page) => ({ page })));
@@ -48,6 +50,15 @@ export class FakeNavService {
   async pop(): Promise<void> {
     this.calls.push('pop');
     this.stack.pop();
+  }
+
+  async popWithin(modal: Element): Promise<boolean> {
+    if (this.modalStack?.element !== modal || this.modalStack.pages.length < 2) {
+      return false;
+    }
+    this.calls.push('pop');
+    this.modalStack.pages.pop();
+    return true;
   }
 
   async length(): Promise<number> {

@@ -8,6 +8,8 @@ import { createNotifications, type DemoNotification } from './notifications.js';
 import { createProfiles, type DemoProfileDetails } from './profiles.js';
 import { createQaData, type QaData } from './qa.js';
 import { createStatusData, type StatusData } from './statuses.js';
+import { createSearchData, type SearchData } from './search.js';
+import { createTimelines, type DemoTimeline } from './statistics.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
 
 export type { DemoCompany } from './companies.js';
@@ -35,6 +37,8 @@ export interface DemoData {
   checklists: ChecklistData;
   chat: ChatData;
   qa: QaData;
+  search: SearchData;
+  timelines: DemoTimeline[];
 }
 
 export function createSampleData(): DemoData {
@@ -51,5 +55,7 @@ export function createSampleData(): DemoData {
     checklists: createChecklistData(),
     chat: createChatData(),
     qa: createQaData(),
+    search: createSearchData(),
+    timelines: createTimelines(),
   };
 }

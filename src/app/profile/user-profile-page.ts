@@ -25,7 +25,13 @@ import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { Overlays } from '../core/ui/overlays';
 import { UserProfileParams } from './profile-params';
 import { ProfileProvider } from './profile-provider';
-import { BadgeEntry, CertificateEntry, StickerEntry, UserProfileRecord } from './profile-records';
+import {
+  BadgeEntry,
+  CertificateEntry,
+  ProfileStatsBlock,
+  StickerEntry,
+  UserProfileRecord,
+} from './profile-records';
 import {
   hasProfileId,
   isOwnProfile,
@@ -182,6 +188,20 @@ export class UserProfilePage implements OnInit {
     }
     this.profiles.setProfileData(this.record());
     await this.nav.push('ProfileEditPage');
+  }
+
+  /** The statistics of the shown profile, once it has loaded; the result is of no interest. */
+  async openProfileStats(block: ProfileStatsBlock): Promise<void> {
+    if (!this.openModal()) {
+      return;
+    }
+    const id = this.navParams()?.id;
+    await this.nav.openStackModal('ProfileStatsPage', {
+      selected: block,
+      profileData: this.record(),
+      currentUser: this.own(),
+      userId: hasProfileId(id) ? id : this.user.id,
+    });
   }
 
   protected isOpen(certificate: CertificateEntry): boolean {

@@ -15,7 +15,8 @@ export type LeaveGuard = () => boolean | Promise<boolean>;
 /**
  * The one navigation stack of the app, over the root ion-nav: push for details, set root for
  * top-level pages, modal pages that hand back a result. Pages receive their parameter record as
- * the `navParams` input.
+ * the `navParams` input. A modal page may keep a stack of its own: while it is open, pushing and
+ * going back happen inside it, and a new root closes it first.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -24,6 +25,8 @@ export class NavService {
   private readonly namesByComponent = new Map<Type<unknown>, PageName>();
   private readonly leaveGuards = new WeakMap<Element, LeaveGuard>();
   private nav: HTMLIonNavElement | undefined;
+  /** The stacks of open modal pages, the topmost last. */
+  private readonly modalStacks: HTMLIonNavElement[] = [];
   private attached!: () => void;
   private readonly ready = new Promise<void>((resolve) => (this.attached = resolve));
   private readonly changes = signal(0);
@@ -35,7 +38,7 @@ export class NavService {
   /** The root component hands over its ion-nav once it exists. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
-    nav.addEventListener('ionNavDidChange', () => this.changes.update((count) => count + 1));
+    nav.addEventListener('ionNavDidChange', () => this.changed());
     this.attached();
   }
 
@@ -43,6 +46,7 @@ export class NavService {
     await this.open('push', page, params);
   }
 
+  /** A new root ends every modal page that keeps its own stack: the app starts over below. */
   async setRoot<N extends PageName>(page: N, ...[params]: PageArgs<N>): Promise<void> {
     await this.open('setRoot', page, params);
   }
@@ -58,15 +62,29 @@ export class NavService {
   }
 
   async pop(): Promise<void> {
-    const nav = await this.stack();
+    const nav = await this.shownStack();
     if (await this.mayLeave()) {
       await nav.pop();
     }
   }
 
-  /** Pages on the stack; 0 before the first page is set. */
+  /**
+   * Goes back inside the given modal when its own stack is the one shown and has a page to go
+   * back to; answers whether it did.
+   */
+  async popWithin(modal: Element): Promise<boolean> {
+    const nav = this.modalStacks.at(-1);
+    if (!nav || !modal.contains(nav) || (await nav.getLength()) < 2) {
+      return false;
+    }
+    await this.pop();
+    return true;
+  }
+
+  /** Pages on the shown stack; 0 before the first page is set. */
   async length(): Promise<number> {
-    return this.nav ? this.nav.getLength() : 0;
+    const nav = this.current();
+    return nav ? nav.getLength() : 0;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -78,19 +96,20 @@ export class NavService {
    * is not (or not yet) on the stack: a page is built before the stack takes it in.
    */
   async hasPageBelow(pageElement: Element): Promise<boolean> {
-    const nav = this.nav;
-    const length = nav ? await nav.getLength() : 0;
-    for (let index = 0; nav && index < length; index++) {
-      if ((await nav.getByIndex(index))?.element === pageElement) {
-        return index > 0;
+    for (const nav of this.nav ? [this.nav, ...this.modalStacks] : this.modalStacks) {
+      const length = await nav.getLength();
+      for (let index = 0; index < length; index++) {
+        if ((await nav.getByIndex(index))?.element === pageElement) {
+          return index > 0;
+        }
       }
     }
     return false;
   }
 
-  /** The name of the page on top of the stack, if it is one of ours. */
+  /** The name of the page on top of the shown stack, if it is one of ours. */
   async activePage(): Promise<PageName | undefined> {
-    const view = await this.nav?.getActive();
+    const view = await this.current()?.getActive();
     return view ? this.namesByComponent.get(view.component as Type<unknown>) : undefined;
   }
 
@@ -104,6 +123,31 @@ export class NavService {
     ).create({
       component: await this.load(page),
       componentProps: props(params),
+    });
+    await modal.present();
+    return (await modal.onDidDismiss<R>()).data;
+  }
+
+  /**
+   * Opens a page as a modal with a navigation stack of its own, and resolves with what it was
+   * dismissed with. Pages it pushes open above it inside the modal.
+   */
+  async openStackModal<R, N extends PageName>(
+    page: N,
+    ...[params]: PageArgs<N>
+  ): Promise<R | undefined> {
+    const [controller, root, { ModalStackHost }] = await Promise.all([
+      this.modals(),
+      this.load(page),
+      import('./modal-stack-host'),
+    ]);
+    const modal = await controller.create({
+      component: ModalStackHost,
+      componentProps: {
+        root,
+        rootProps: props(params),
+        register: (nav: HTMLIonNavElement) => this.enterStack(nav),
+      },
     });
     await modal.present();
     return (await modal.onDidDismiss<R>()).data;
@@ -123,13 +167,47 @@ export class NavService {
     // The page's code loads while the stack is still being built (the first page at start-up).
     const loading = this.load(page);
     loading.catch(() => undefined);
-    const nav = await this.stack();
-    if (await this.mayLeave()) {
-      const component = await loading;
-      await (how === 'push'
-        ? nav.push(component, props(params))
-        : nav.setRoot(component, props(params)));
+    const nav = await this.shownStack();
+    if (!(await this.mayLeave())) {
+      return;
     }
+    const component = await loading;
+    if (how === 'push') {
+      await nav.push(component, props(params));
+    } else {
+      await this.closeModalStacks();
+      await (await this.stack()).setRoot(component, props(params));
+    }
+  }
+
+  /** Takes in a modal page's own stack; the answer lets it go again. */
+  private enterStack(nav: HTMLIonNavElement): () => void {
+    const changed = () => this.changed();
+    nav.addEventListener('ionNavDidChange', changed);
+    this.modalStacks.push(nav);
+    return () => {
+      nav.removeEventListener('ionNavDidChange', changed);
+      const index = this.modalStacks.indexOf(nav);
+      if (index >= 0) {
+        this.modalStacks.splice(index, 1);
+        this.changed();
+      }
+    };
+  }
+
+  private async closeModalStacks(): Promise<void> {
+    for (const nav of [...this.modalStacks].reverse()) {
+      await nav.closest('ion-modal')?.dismiss();
+    }
+  }
+
+  /** The stack that pushing and going back act on: the topmost modal's own, else the app's. */
+  private current(): HTMLIonNavElement | undefined {
+    return this.modalStacks.at(-1) ?? this.nav;
+  }
+
+  private changed(): void {
+    this.changes.update((count) => count + 1);
   }
 
   /**
@@ -150,7 +228,7 @@ export class NavService {
   }
 
   private async mayLeave(): Promise<boolean> {
-    const view = await this.nav?.getActive();
+    const view = await this.current()?.getActive();
     const guard = view?.element && this.leaveGuards.get(view.element);
     return guard ? guard() : true;
   }
@@ -158,6 +236,11 @@ export class NavService {
   private async stack(): Promise<HTMLIonNavElement> {
     await this.ready;
     return this.nav as HTMLIonNavElement;
+  }
+
+  private async shownStack(): Promise<HTMLIonNavElement> {
+    await this.ready;
+    return this.current() as HTMLIonNavElement;
   }
 
   private async load(page: PageName): Promise<Type<unknown>> {

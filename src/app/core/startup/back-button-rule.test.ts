@@ -87,6 +87,20 @@ describe('BackButtonRule', () => {
     expect([nav.pages(), dismissed, backButton.exits]).toEqual([after, closed, exits]);
   });
 
+  it('goes back inside a modal page with its own stack, and closes it from its first page', async () => {
+    setUp('UserProfilePage');
+    addOverlay('ion-modal');
+    const element = document.querySelector('ion-modal') as Element;
+    nav.modalStack = { element, pages: [{ page: 'ProfileStatsPage' }, { page: 'CoursePage' }] };
+    await rule.press();
+    expect([nav.modalStack.pages.map((entry) => entry.page), dismissed]).toEqual([
+      ['ProfileStatsPage'],
+      [],
+    ]);
+    await rule.press();
+    expect([nav.pages(), dismissed]).toEqual([['UserProfilePage'], ['ion-modal backdrop']]);
+  });
+
   it('keeps one registration above the framework, however often it is renewed', async () => {
     setUp('DashboardPage', 'PostPage', 'CoursePage');
     for (let renewal = 0; renewal < 4; renewal++) {

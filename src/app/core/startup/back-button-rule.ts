@@ -41,13 +41,17 @@ export class BackButtonRule {
 
   /**
    * One press. An open overlay closes first, as if its backdrop were tapped: the rule's
-   * priority keeps the framework from closing it. Then the top page is popped; at the bottom
+   * priority keeps the framework from closing it; a modal page showing a page it opened goes
+   * back to itself instead. Then the top page is popped; at the bottom
    * of the stack a content page gives way to the dashboard and any other page closes the app.
    */
   async press(): Promise<void> {
     const overlay = this.topOverlay();
     if (overlay) {
-      await overlay.dismiss(undefined, 'backdrop');
+      // A modal page with its own stack goes back inside itself before it closes.
+      if (!(await this.nav.popWithin(overlay))) {
+        await overlay.dismiss(undefined, 'backdrop');
+      }
       return;
     }
     if (await this.nav.canGoBack()) {
