@@ -148,12 +148,15 @@ describe('NewsfeedPage', () => {
     expect(session.getChannels().map((channel) => channel.cnt_new)).toEqual([2, 3]);
   });
 
-  it('pages until a short page, asks for the same page again after a failure, shows each entry once', async () => {
+  it('pages one page at a time until a short one, asks for the same page after a failure, shows each entry once', async () => {
     await open();
     await answer('feed/widgets/newsfeed', { widgets: [] });
     await answer('newsfeed', { feed: entries('A', 6) });
     const first = page.doInfinite();
+    // A control drawn again while the page is on its way asks for nothing more.
+    expect(page.doInfinite()).toBe(first);
     await answer('newsfeed/getDataOnScroll?page=1', 'fail');
+    expect(pending('newsfeed/getDataOnScroll?page=1')).toEqual([]);
     await first;
     const second = page.doInfinite();
     await answer('newsfeed/getDataOnScroll?page=1', {
