@@ -259,7 +259,8 @@ export class NewsfeedPage implements OnInit, OnDestroy {
   }
 
   private async nextPage(): Promise<void> {
-    if (!this.session.isOnline()) {
+    // The control can still fire once after the last page, before it has been taken away.
+    if (!this.loadMoreData() || !this.session.isOnline()) {
       return;
     }
     const ticket = this.generation;
