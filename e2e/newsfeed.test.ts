@@ -203,6 +203,7 @@ describe('news feed', () => {
     await feed.locator('footer [data-entry="dash"]').click();
     const dashboard = visiblePage(page, 'page-dashboard');
     await dashboard.waitFor();
+    await expectAccessible(page, 'dashboard');
     await until(() => !listensTo(session, '/topic/channel/12/feed'));
     await fetch(`${session.server.url}/demo/publish`, {
       method: 'POST',

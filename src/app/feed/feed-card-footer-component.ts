@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { number } from '../core/http/reply-guards';
 import { AppIconComponent } from '../core/shell/app-icon';
@@ -12,7 +11,7 @@ import type { FeedItem } from './feed-records';
  */
 @Component({
   selector: 'app-feed-card-footer',
-  imports: [IonButton, AppIconComponent, TranslatePipe],
+  imports: [AppIconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="footer-write">
@@ -24,32 +23,30 @@ import type { FeedItem } from './feed-records';
     </div>
     <div class="footer-comments">
       @if (comments()) {
-        <ion-button
-          fill="clear"
-          size="small"
-          class="comment-button"
+        <button
+          type="button"
+          class="count-button comment-button"
           [attr.aria-label]="'NEWSFEED_COMMENTS' | translate: { count: commentCount() }"
           (click)="comment.emit()"
         >
-          <app-icon slot="start" name="vmf-comment-1" />
+          <app-icon name="vmf-comment-1" />
           {{ item().comments_no }}
-        </ion-button>
+        </button>
       }
     </div>
     <div class="footer-likes">
       @if (likes()) {
-        <ion-button
-          fill="clear"
-          size="small"
-          class="like-button"
+        <button
+          type="button"
+          class="count-button like-button"
           [class.active]="item().likes_user === true"
           [attr.aria-pressed]="item().likes_user === true"
           [attr.aria-label]="'POST_LIKE' | translate: { count: likeCount() }"
           (click)="like.emit()"
         >
-          <app-icon slot="start" name="vmf-like-1" />
+          <app-icon name="vmf-like-1" />
           {{ likeCount() }}
-        </ion-button>
+        </button>
       }
     </div>
   `,
@@ -76,12 +73,21 @@ import type { FeedItem } from './feed-records';
       display: flex;
       justify-content: flex-end;
     }
-    ion-button {
-      --color: #3b4450;
+    .count-button {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+      min-width: 44px;
       min-height: 44px;
+      padding: 0 8px;
+      border: 0;
+      background: none;
+      color: #3b4450;
+      font: inherit;
+      font-size: 0.9rem;
     }
     .like-button.active {
-      --color: var(--ion-color-primary, #1f5fa8);
+      color: var(--ion-color-primary, #1f5fa8);
     }
   `,
 })

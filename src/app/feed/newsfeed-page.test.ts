@@ -20,6 +20,20 @@ const entries = (prefix: string, count: number, type = 'P'): FeedItem[] =>
   }));
 
 describe('NewsfeedPage', () => {
+  // jsdom lays nothing out, so it has no way to scroll the channel strip to an entry.
+  const scrolled: Element[] = [];
+  beforeAll(() => {
+    Object.defineProperty(Element.prototype, 'scrollIntoView', {
+      configurable: true,
+      value(this: Element) {
+        scrolled.push(this);
+      },
+    });
+  });
+  afterAll(() => {
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+
   let fixture: ComponentFixture<NewsfeedPage>;
   let page: NewsfeedPage;
   let backend: HttpTestingController;
@@ -122,6 +136,8 @@ describe('NewsfeedPage', () => {
     await answer('feed/widgets/12', { widgets: [] });
     await answer('channels/12', { feed: entries('Channel', 2), channel_status_update: true });
     expect(titles()).toEqual(['Channel 1', 'Channel 2']);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(scrolled.map((entry) => entry.getAttribute('data-channel'))).toEqual(['12']);
     expect(page['widgetDate']()).toEqual([]);
     expect(session.getChannelId()).toBe(12);
     expect(session.getChannels().map((channel) => channel.cnt_new)).toEqual([2, 0]);
@@ -148,12 +164,15 @@ describe('NewsfeedPage', () => {
     expect(session.getChannels().map((channel) => channel.cnt_new)).toEqual([2, 3]);
   });
 
-  it('pages until a short page, asks for the same page again after a failure, shows each entry once', async () => {
+  it('pages one page at a time until a short one, asks for the same page after a failure, shows each entry once', async () => {
     await open();
     await answer('feed/widgets/newsfeed', { widgets: [] });
     await answer('newsfeed', { feed: entries('A', 6) });
     const first = page.doInfinite();
+    // A control drawn again while the page is on its way asks for nothing more.
+    expect(page.doInfinite()).toBe(first);
     await answer('newsfeed/getDataOnScroll?page=1', 'fail');
+    expect(pending('newsfeed/getDataOnScroll?page=1')).toEqual([]);
     await first;
     const second = page.doInfinite();
     await answer('newsfeed/getDataOnScroll?page=1', {
@@ -162,6 +181,10 @@ describe('NewsfeedPage', () => {
     await second;
     expect(titles()).toEqual(['A 1', 'A 2', 'A 3', 'A 4', 'A 5', 'A 6', 'B 1', 'B 2', 'B 3']);
     expect(page['loadMoreData']()).toBe(false);
+    // A control that fires once more before it is taken away asks for nothing.
+    await page.doInfinite();
+    await settle();
+    expect(pending('newsfeed/getDataOnScroll?page=2')).toEqual([]);
     for (const request of backend.match((request) => request.url.includes('course/status'))) {
       request.flush({ cnt_id: request.request.url.split('/').pop(), user_cnt_status: 'Started' });
     }

@@ -69,8 +69,13 @@ const STRIP_SLIDE_MS = 500;
 const REFRESH_CLOSE_MS = 500;
 const COMMENT_FOCUS_MS = 1000;
 
-/** Cards are tall: a window of 30 keeps about twelve screens rendered around the reader. */
-const FEED_WINDOW: WindowSize = { rows: 30, step: 10, edge: 'start' };
+/**
+ * Cards are tall: a window of 30 keeps about twelve screens rendered around the reader, and it
+ * moves by small steps so that each move draws few new cards.
+ */
+const FEED_WINDOW: WindowSize = { rows: 30, step: 5, edge: 'start' };
+/** About the height of a card, for the cards not yet drawn. */
+const CARD_HEIGHT_PX = 420;
 
 /** One rendered line of the feed: an entry under the key that names it. */
 interface FeedRow {
@@ -126,6 +131,7 @@ export class NewsfeedPage implements OnInit, OnDestroy {
   /** Rises with every load; a reply for an earlier number belongs to a feed no longer shown. */
   private generation = 0;
   private page = 1;
+  private paging: Promise<void> | undefined;
   private shown = false;
 
   protected readonly content = signal<FeedName>(MAIN_FEED);
@@ -149,6 +155,7 @@ export class NewsfeedPage implements OnInit, OnDestroy {
     () => this.userConfig().profilePic || DEFAULT_USER_PICTURE,
   );
   protected readonly feedWindow = FEED_WINDOW;
+  protected readonly cardHeight = CARD_HEIGHT_PX;
   protected readonly loadNextPage = () => this.doInfinite();
 
   ngOnInit(): void {
@@ -242,9 +249,18 @@ export class NewsfeedPage implements OnInit, OnDestroy {
     );
   }
 
-  /** The next page of the open feed; ends when it has been handled, whether it came or not. */
-  async doInfinite(): Promise<void> {
-    if (!this.session.isOnline()) {
+  /**
+   * The next page of the open feed; ends when it has been handled, whether it came or not. While
+   * one page is on its way, a further call waits for it instead of asking for another page.
+   */
+  doInfinite(): Promise<void> {
+    this.paging ??= this.nextPage().finally(() => (this.paging = undefined));
+    return this.paging;
+  }
+
+  private async nextPage(): Promise<void> {
+    // The control can still fire once after the last page, before it has been taken away.
+    if (!this.loadMoreData() || !this.session.isOnline()) {
       return;
     }
     const ticket = this.generation;

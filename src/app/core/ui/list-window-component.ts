@@ -62,6 +62,10 @@ interface ScreenAnchor {
 @Component({
   selector: 'list-window',
   imports: [NgTemplateOutlet],
+  host: {
+    '[class.skips-offscreen]': 'offscreenRowHeight() !== undefined',
+    '[style.--row-height.px]': 'offscreenRowHeight()',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (row of slice().rows; track row.id) {
@@ -75,11 +79,20 @@ interface ScreenAnchor {
       display: block;
       overflow-anchor: none;
     }
+    :host(.skips-offscreen) .list-row {
+      content-visibility: auto;
+      contain-intrinsic-size: auto var(--row-height);
+    }
   `,
 })
 export class ListWindowComponent implements OnDestroy {
   readonly rows = input.required<readonly WindowRow[]>();
   readonly size = input<WindowSize>(MESSAGE_WINDOW);
+  /**
+   * For tall rows: the height a row is taken to have until it has been drawn. Rendered rows
+   * off the screen are then not laid out or painted, which keeps moving the window cheap.
+   */
+  readonly offscreenRowHeight = input<number>();
 
   protected readonly rowTemplate = contentChild.required(ListRowDirective, {
     read: TemplateRef,
