@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,9 +45,9 @@ import {
   getLessonClass,
   getLessonList,
   isPdfFile,
-  isWebAddress,
   lessonFileAddress,
   lessonPosition,
+  webAddress,
   refreshedLessonList,
   showNext,
   showPrev,
@@ -97,6 +97,7 @@ export class LessonPage implements OnInit, OnDestroy {
   private readonly heartbeat = inject(UsageHeartbeat);
   private readonly overlays = inject(Overlays);
   private readonly logger = inject(AppLogger);
+  private readonly document = inject(DOCUMENT);
   private readonly config = inject(ConfigDataProvider).getUserConfig();
   private readonly shownSubscriptions = new Subscriptions();
   private readonly content = viewChild(IonContent);
@@ -247,9 +248,9 @@ export class LessonPage implements OnInit, OnDestroy {
   }
 
   async openPdf(file: AttachmentRecord): Promise<void> {
-    const location = file.filePath ?? '';
-    if (!isWebAddress(location)) {
-      this.logger.warn('lesson file not opened', location);
+    const location = webAddress(file.filePath, this.document.baseURI);
+    if (!location) {
+      this.logger.warn('lesson file not opened', file.filePath);
       return;
     }
     await this.nav.openModal('PdfViewerPage', {
@@ -380,7 +381,10 @@ export class LessonPage implements OnInit, OnDestroy {
   }
 
   private downloadAddress(file: AttachmentRecord): string | undefined {
+    if (!file.filePath) {
+      return undefined;
+    }
     const address = lessonFileAddress(file, this.courseId(), this.lessonId(), this.config.company);
-    return isWebAddress(address) ? address : undefined;
+    return webAddress(address, this.document.baseURI);
   }
 }

@@ -108,13 +108,19 @@ export function lessonFileAddress(
   );
 }
 
-/** Only web addresses leave the app: a file address of any other scheme is not opened. */
-export function isWebAddress(address: string): boolean {
+/**
+ * A file address as the page may open it: resolved against the app's own address, and only when
+ * it is a web address; any other scheme is never opened.
+ */
+export function webAddress(address: string | undefined, base: string): string | undefined {
+  if (!address) {
+    return undefined;
+  }
   try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:';
+    const url = new URL(address, base);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
