@@ -122,18 +122,13 @@ export class LessonQuizComponent {
     this.selectedQuiz.update((number) => number + 1);
   }
 
-  protected checkChanged(position: number): void {
-    const question = this.question();
-    if (question) {
-      this.replaceQuestion(toggleOption(question, position));
-    }
-  }
-
-  protected updateSelected(position: number): void {
-    const question = this.question();
-    if (question) {
-      this.replaceQuestion(selectOnly(question, position));
-    }
+  /** A checkbox flips its option; a radio button selects its option alone. */
+  protected optionTapped(question: QuizQuestion, position: number): void {
+    this.replaceQuestion(
+      question.quiz_question_type === 'MCQ'
+        ? toggleOption(question, position)
+        : selectOnly(question, position),
+    );
   }
 
   /** One submission at a time: a tap while one is under way sends nothing. */
