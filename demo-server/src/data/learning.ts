@@ -1,5 +1,5 @@
 import { DEMO_COMPANY_ID } from './companies.js';
-import { DEMO_COVER_FULL, demoCoverImage } from './demo-assets.js';
+import { DEMO_ASSETS_PATH, DEMO_COVER_FULL, SAMPLE_PDF, demoCoverImage } from './demo-assets.js';
 import { minutesAgo } from './demo-time.js';
 
 /** A text in each language a course exists in, by language code. */
@@ -17,6 +17,38 @@ export interface DemoLesson {
   /** Course packages: played in the in-app browser instead of the app's player page. */
   scorm_iframe?: boolean;
   startStatus: string;
+  /** What the lesson request adds to the list's fields. */
+  detail?: DemoLessonDetail;
+}
+
+/** A stored file of a lesson, as the lesson request lists it. */
+export interface DemoLessonFile {
+  id: number;
+  filename: string;
+  originalFileName: string;
+  filePath: string;
+  fileType: string;
+}
+
+/** One option of a quiz question; `correct` stays on the server, which scores the attempts. */
+export interface DemoQuizOption {
+  quiz_option_title: string;
+  quiz_option_feedback?: string;
+  correct: boolean;
+}
+
+export interface DemoQuizQuestion {
+  quiz_question_text: string;
+  quiz_question_type: 'MCQ' | 'SCQ';
+  feedback_title?: string;
+  options: DemoQuizOption[];
+}
+
+export interface DemoLessonDetail {
+  cover?: string;
+  files?: DemoLessonFile[];
+  video?: { video_type: 'Media' | 'Url'; video_url?: string; video_link_url?: string };
+  quiz?: { questions: DemoQuizQuestion[]; pointsEach: number; passingScore: number };
 }
 
 export interface DemoCourse {
@@ -47,6 +79,8 @@ export interface LearningData {
   /** Each user's progress by `progressKey`; a lesson not in it has its start status. */
   progress: Map<string, string>;
   lessonOpens: DemoLessonOpen[];
+  /** Quiz attempts as the app sent them, newest last. */
+  quizAttempts: { user: number; lessonId: number; body: unknown }[];
 }
 
 export function progressKey(user: number, lessonId: number): string {
@@ -180,6 +214,128 @@ function knotsAndLines(): DemoCourse {
   };
 }
 
+const HARBOUR_QUIZ: DemoQuizQuestion[] = [
+  {
+    quiz_question_text: 'Which lines hold a ship against the quay?',
+    quiz_question_type: 'MCQ',
+    feedback_title: 'Mooring lines',
+    options: [
+      {
+        quiz_option_title: 'Breast lines',
+        quiz_option_feedback: 'Yes: they pull the ship straight in.',
+        correct: true,
+      },
+      {
+        quiz_option_title: 'Spring lines',
+        quiz_option_feedback: 'Yes: they stop her moving fore and aft.',
+        correct: true,
+      },
+      {
+        quiz_option_title: 'Halyards',
+        quiz_option_feedback: 'No: halyards hoist sails and flags.',
+        correct: false,
+      },
+    ],
+  },
+  {
+    quiz_question_text: 'Where do you stand while a line is under load?',
+    quiz_question_type: 'SCQ',
+    options: [
+      { quiz_option_title: 'In the bight of the line', correct: false },
+      { quiz_option_title: 'Clear of the snap-back zone', correct: true },
+    ],
+  },
+  {
+    quiz_question_text: 'Who gives the order to let go?',
+    quiz_question_type: 'SCQ',
+    feedback_title: 'Orders',
+    options: [
+      {
+        quiz_option_title: 'The officer on the bridge',
+        quiz_option_feedback: 'Right: orders come from the bridge.',
+        correct: true,
+      },
+      {
+        quiz_option_title: 'Whoever is nearest',
+        quiz_option_feedback: 'No: wait for the bridge.',
+        correct: false,
+      },
+    ],
+  },
+];
+
+/**
+ * "Harbour handbook": every kind of lesson page in one open course, a text lesson with its
+ * files, videos of both services and an uploaded one, and a quiz the server scores.
+ */
+function harbourHandbook(): DemoCourse {
+  const en = (title: string): Texts => ({ 'en-US': title });
+  return {
+    company: DEMO_COMPANY_ID,
+    course_id: 306,
+    langs: ['en-US'],
+    titles: en('Harbour handbook'),
+    descs: en('<p>Mooring, lines and orders in port.</p>'),
+    sequential: false,
+    status: 'Publish',
+    options: { cnt_show_authors: true, cnt_show_views: true },
+    author: { user_id: 2, user_name: 'Ben Okafor', user_img: '' },
+    setOn: minutesAgo(60 * 24 * 3),
+    uniqueViews: 5,
+    lessons: [
+      lesson(3061, 'Text', en('Mooring lines'), 'Not Attempted', {
+        descs: en(
+          '<p>Breast lines and springs. Read the <a href="https://www.velmarine.example/mooring">mooring pages</a>.</p>',
+        ),
+        detail: {
+          cover: DEMO_COVER_FULL,
+          files: [
+            {
+              id: 91,
+              filename: 'Mooring guide',
+              originalFileName: 'Mooring guide.pdf',
+              filePath: `${SAMPLE_PDF}?lesson=3061`,
+              fileType: 'application/pdf',
+            },
+            {
+              id: 92,
+              filename: 'Cleat & bollard chart.svg',
+              originalFileName: 'Cleat & bollard chart.svg',
+              filePath: `${DEMO_ASSETS_PATH}/certificate.svg?lesson=3061`,
+              fileType: 'image/svg+xml',
+            },
+          ],
+        },
+      }),
+      lesson(3062, 'Text', en('Heaving lines'), 'Not Attempted', {
+        detail: {
+          video: {
+            video_type: 'Url',
+            video_link_url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE&t=42',
+          },
+        },
+      }),
+      lesson(3063, 'Video', en('Making fast to a bollard'), 'Not Attempted', {
+        detail: {
+          video: {
+            video_type: 'Url',
+            video_link_url: 'https://vimeo.com/channels/staffpicks/76979871',
+          },
+        },
+      }),
+      lesson(3064, 'Text', en('Lifeboat drill'), 'Not Attempted', {
+        detail: {
+          video: { video_type: 'Media', video_url: `${DEMO_ASSETS_PATH}/lifeboat-drill.webm` },
+        },
+      }),
+      lesson(3065, 'Quiz', en('Harbour quiz'), 'Not Attempted', {
+        descs: en('<p>Three questions. <strong>Two right</strong> answers pass.</p>'),
+        detail: { quiz: { questions: HARBOUR_QUIZ, pointsEach: 10, passingScore: 20 } },
+      }),
+    ],
+  };
+}
+
 /** A short course of one lesson kind after another; the dashboard's cards open it. */
 function shortCourse(
   course_id: number,
@@ -213,6 +369,7 @@ export function createLearningData(): LearningData {
         [3032, 'Quiz', { 'en-US': 'Fire drill quiz', 'sv-SE': 'Frågor om brandövning' }, 'Passed'],
       ]),
       knotsAndLines(),
+      harbourHandbook(),
       shortCourse(305, { 'en-US': 'Navigation basics' }, [
         [3051, 'Text', { 'en-US': 'Charts and bearings' }, 'Seen'],
         [3052, 'Quiz', { 'en-US': 'Navigation quiz' }, 'Failed'],
@@ -221,6 +378,7 @@ export function createLearningData(): LearningData {
     ],
     progress: new Map(),
     lessonOpens: [],
+    quizAttempts: [],
   };
 }
 

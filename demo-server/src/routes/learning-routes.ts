@@ -2,7 +2,13 @@ import { Router, type Response } from 'express';
 import { currentUser } from '../auth.js';
 import type { DemoContext } from '../demo-context.js';
 import { socialKey } from '../data/feed.js';
-import { COURSE_COVER, progressKey, type DemoCourse, type DemoLesson } from '../data/learning.js';
+import {
+  COURSE_COVER,
+  progressKey,
+  type DemoCourse,
+  type DemoLesson,
+  type DemoQuizQuestion,
+} from '../data/learning.js';
 import type { DemoUser } from '../data/sample-data.js';
 import type { LiveBroker } from '../live/live-broker.js';
 
@@ -122,7 +128,17 @@ export function learningRoutes(context: DemoContext, live: LiveBroker): Router {
       return;
     }
     const lang = languageOf(course, user, request.query['course_lang']);
-    response.json({ status: '200', lesson: { ...lessonEntry(user, lesson, lang), files: [] } });
+    const detail = lesson.detail ?? {};
+    response.json({
+      status: '200',
+      lesson: {
+        ...lessonEntry(user, lesson, lang),
+        ...(detail.cover === undefined ? {} : { lsn_cover: detail.cover }),
+        files: detail.files ?? [],
+        ...(detail.video === undefined ? {} : { lesson_video: detail.video }),
+        ...(detail.quiz === undefined ? {} : { quiz: detail.quiz.questions.map(quizQuestion) }),
+      },
+    });
   });
 
   router.post('/courses/lessons/preview', signedIn, (request, response) => {
@@ -143,6 +159,53 @@ export function learningRoutes(context: DemoContext, live: LiveBroker): Router {
       learning.progress.set(progressKey(user.id, lesson.lsn_id), 'Seen');
     }
     response.json({ status: '200' });
+  });
+
+  // One address for two requests: a body with `data` is a quiz attempt, any other the
+  // read-and-understood mark.
+  router.post('/courses/lessons/:lessonId', signedIn, (request, response) => {
+    const user = currentUser(response);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const attempt = body['data'] as Record<string, unknown> | undefined;
+    const courseId = attempt
+      ? attempt['courseId']
+      : (body['lesson'] as Record<string, unknown> | undefined)?.['course_id'];
+    const lesson = lessonOf(courseOf(user, courseId), request.params['lessonId']);
+    if (!lesson || text(body['lsn_id']) !== String(lesson.lsn_id)) {
+      fail(response, 400, 'The body names a lesson of one of your courses');
+      return;
+    }
+    const key = progressKey(user.id, lesson.lsn_id);
+    if (!attempt) {
+      if (lesson.lsn_type !== 'Text' && lesson.lsn_type !== 'Video') {
+        response.json({ status: progressOf(user, lesson) });
+        return;
+      }
+      learning.progress.set(key, 'Completed');
+      response.json({ status: 'Completed' });
+      return;
+    }
+    const quiz = lesson.detail?.quiz;
+    if (!quiz) {
+      fail(response, 400, 'Only a quiz lesson takes an attempt');
+      return;
+    }
+    learning.quizAttempts.push({ user: user.id, lessonId: lesson.lsn_id, body });
+    const sent = (attempt['lesson'] as Record<string, unknown> | undefined)?.['quiz'];
+    const right = quiz.questions.filter((question, index) =>
+      answeredRight(question, Array.isArray(sent) ? sent[index] : undefined),
+    ).length;
+    const obtainedScore = right * quiz.pointsEach;
+    const quizStatus = obtainedScore >= quiz.passingScore ? 'Passed' : 'Failed';
+    const lessonStatus = progressOf(user, lesson) === 'Passed' ? 'Passed' : quizStatus;
+    learning.progress.set(key, lessonStatus);
+    response.json({
+      quizStatus,
+      lessonStatus,
+      obtainedScore,
+      totalScore: quiz.questions.length * quiz.pointsEach,
+      passingScore: quiz.passingScore,
+    });
   });
 
   // The course-package player's report. The learner is the token's user, whatever the player
@@ -171,6 +234,34 @@ export function learningRoutes(context: DemoContext, live: LiveBroker): Router {
   });
 
   return router;
+}
+
+/** A question as the app receives it: no option says whether it is right. */
+function quizQuestion(question: DemoQuizQuestion) {
+  return {
+    quiz_question_text: question.quiz_question_text,
+    quiz_question_type: question.quiz_question_type,
+    feedback: [{ feedback_title: question.feedback_title ?? '' }],
+    quiz_options: question.options.map((option) => ({
+      quiz_option_title: option.quiz_option_title,
+      quiz_option_feedback: option.quiz_option_feedback ?? '',
+      quiz_option_selected: false,
+    })),
+  };
+}
+
+/** Right when exactly the correct options were chosen. */
+function answeredRight(question: DemoQuizQuestion, sent: unknown): boolean {
+  const options = (sent as { quiz_options?: unknown } | undefined)?.quiz_options;
+  if (!Array.isArray(options)) {
+    return false;
+  }
+  return question.options.every(
+    (option, index) =>
+      option.correct ===
+      ((options[index] as { quiz_option_selected?: unknown } | undefined)?.quiz_option_selected ===
+        true),
+  );
 }
 
 function fail(response: Response, code: number, message: string): void {
