@@ -24,6 +24,7 @@ import { demoIdpRoutes } from './routes/demo-idp-routes.js';
 import { demoLinkRoutes } from './routes/demo-link-routes.js';
 import { errorReportRoutes } from './routes/error-report-routes.js';
 import { feedRoutes, linkPreviewRoutes } from './routes/feed-routes.js';
+import { learningRoutes } from './routes/learning-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
@@ -92,8 +93,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     profileRoutes,
     checklistRoutes,
     chatRoutes,
+    learningRoutes,
   ]) {
-    api.use(routes(context));
+    api.use(routes(context, live));
   }
   app.use('/api', api);
   // Routers share /api and each checks the token per route: a path none of them has is unknown,

@@ -9,7 +9,11 @@ import type {
 import type { PdfViewRequest } from './core/pdf/pdf-view-request';
 import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-types';
 import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
-import type { ContentPageParams } from './learning/learning-params';
+import type {
+  ContentPageParams,
+  LessonPageParams,
+  ScormPageParams,
+} from './learning/learning-params';
 import type { QaViewParams } from './qa/qa-params';
 import type { UserProfileParams } from './profile/profile-params';
 import type { FlagListParams } from './signin/flag-entry';
@@ -34,7 +38,8 @@ declare module './core/nav/page-types' {
     ContentPage: undefined;
     CoursePage: ContentPageParams;
     SeriesPage: ContentPageParams;
-    LessonPage: OpenParams;
+    LessonPage: LessonPageParams;
+    ScormPage: ScormPageParams;
     QaListPage: undefined;
     QaViewPage: QaViewParams;
     ChecklistOverviewPage: undefined;
@@ -73,6 +78,7 @@ export const APP_PAGES: Readonly<Record<PageName, PageLoader>> = {
   CoursePage: () => import('./learning/course-page').then((m) => m.CoursePage),
   SeriesPage: () => import('./learning/series-page').then((m) => m.SeriesPage),
   LessonPage: () => import('./learning/lesson-page').then((m) => m.LessonPage),
+  ScormPage: () => import('./learning/scorm-page').then((m) => m.ScormPage),
   QaListPage: () => import('./qa/qa-list-page').then((m) => m.QaListPage),
   QaViewPage: () => import('./qa/qa-view-page').then((m) => m.QaViewPage),
   ChecklistOverviewPage: () =>

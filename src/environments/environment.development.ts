@@ -12,8 +12,10 @@ export const environment: BuildEnvironment = {
     resourceUrl: 'https://graph.windows.net',
     redirectUrl: 'localhost',
     adfs_redirect_uri: 'localhost',
-    SCORM_BUCKET: '/demo-content/',
-    SCORM_PLAYER: '/demo-content/ssla/player.htm',
+    SCORM_BUCKET: '/demo-assets/',
+    // The demo server's stand-in player, on the app's own origin: the one address besides https
+    // that the course-package launch builds its address (with the token) on.
+    SCORM_PLAYER: '/demo-assets/scorm-player/player.html',
     API_ENDPOINT: '/api/',
     stomp_url: '/stomp',
     appId: '000000000000',

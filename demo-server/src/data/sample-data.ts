@@ -3,6 +3,7 @@ import { createChecklistData, type ChecklistData } from './checklists.js';
 import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
+import { createLearningData, type LearningData } from './learning.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createProfiles, type DemoProfileDetails } from './profiles.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
@@ -26,6 +27,7 @@ export interface DemoData {
   dashboard: DashboardData;
   feed: FeedData;
   profiles: DemoProfileDetails[];
+  learning: LearningData;
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
@@ -39,6 +41,7 @@ export function createSampleData(): DemoData {
     dashboard: createDashboardData(),
     feed: createFeedData(),
     profiles: createProfiles(),
+    learning: createLearningData(),
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),

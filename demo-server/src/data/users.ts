@@ -13,6 +13,8 @@ export interface DemoUser {
   company: number;
   name: string;
   fullName: string;
+  /** The initials of first name and surname, as the course-package player names the learner. */
+  name_surname_abbr: string;
   jobTitle: string;
   lang: string;
   firstLogin: boolean;
@@ -52,6 +54,7 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'username' | 'na
     password: 'Demo1234',
     company: DEMO_COMPANY_ID,
     fullName: fields.name,
+    name_surname_abbr: `${firstname.charAt(0)}${surname.join(' ').charAt(0)}`,
     jobTitle: 'Engineer',
     lang: 'en-US',
     firstLogin: false,

@@ -1,4 +1,5 @@
 import { CoverImageRecord } from '../core/session/session-records';
+import { CourseLessonEntry, CourseRecord } from './learning-records';
 
 /** Course and series pages: `id` is required, every other field only prefills the page. */
 export interface ContentPageParams {
@@ -13,4 +14,19 @@ export interface ContentPageParams {
   cntView?: string | number;
   /** The latest comments; kept, not shown. */
   comments?: unknown;
+}
+
+/** The lesson page: the lesson tapped and the course as the course page holds it. */
+export interface LessonPageParams {
+  content: CourseLessonEntry;
+  /** The course with the locks and live progress the course page shows. */
+  courseData: CourseRecord;
+  /** The language the user chose on the course page; lessons load in it. None: the server's choice. */
+  courseLang?: string;
+}
+
+/** The course-package player page: the package lesson and the player address built for it. */
+export interface ScormPageParams {
+  content: CourseLessonEntry;
+  sFile: string;
 }
