@@ -25,6 +25,7 @@ import { demoLinkRoutes } from './routes/demo-link-routes.js';
 import { errorReportRoutes } from './routes/error-report-routes.js';
 import { feedRoutes, linkPreviewRoutes } from './routes/feed-routes.js';
 import { learningRoutes } from './routes/learning-routes.js';
+import { libraryRoutes } from './routes/library-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { signInRoutes } from './routes/sign-in-routes.js';
@@ -94,6 +95,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     checklistRoutes,
     chatRoutes,
     learningRoutes,
+    libraryRoutes,
   ]) {
     api.use(routes(context, live));
   }

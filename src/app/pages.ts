@@ -11,6 +11,7 @@ import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-
 import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
 import type {
   ContentPageParams,
+  FilterPageParams,
   LessonPageParams,
   ScormPageParams,
 } from './learning/learning-params';
@@ -36,6 +37,7 @@ declare module './core/nav/page-types' {
     NoconnectionPage: undefined;
     PdfViewerPage: PdfViewRequest;
     ContentPage: undefined;
+    FilterPage: FilterPageParams | undefined;
     CoursePage: ContentPageParams;
     SeriesPage: ContentPageParams;
     LessonPage: LessonPageParams;
@@ -75,6 +77,7 @@ export const APP_PAGES: Readonly<Record<PageName, PageLoader>> = {
   NoconnectionPage: () => import('./core/shell/noconnection-page').then((m) => m.NoconnectionPage),
   PdfViewerPage: () => import('./core/shell/pdf-viewer-page').then((m) => m.PdfViewerPage),
   ContentPage: () => import('./learning/content-page').then((m) => m.ContentPage),
+  FilterPage: () => import('./learning/filter-page').then((m) => m.FilterPage),
   CoursePage: () => import('./learning/course-page').then((m) => m.CoursePage),
   SeriesPage: () => import('./learning/series-page').then((m) => m.SeriesPage),
   LessonPage: () => import('./learning/lesson-page').then((m) => m.LessonPage),

@@ -4,6 +4,7 @@ import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
 import { createLearningData, type LearningData } from './learning.js';
+import { createLibraryData, type LibraryData } from './library.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createProfiles, type DemoProfileDetails } from './profiles.js';
 import { createUsers, type DemoPicture, type DemoUser } from './users.js';
@@ -28,6 +29,7 @@ export interface DemoData {
   feed: FeedData;
   profiles: DemoProfileDetails[];
   learning: LearningData;
+  library: LibraryData;
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
@@ -42,6 +44,7 @@ export function createSampleData(): DemoData {
     feed: createFeedData(),
     profiles: createProfiles(),
     learning: createLearningData(),
+    library: createLibraryData(),
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),
