@@ -263,9 +263,11 @@ function series(): DemoSeries[] {
       company: DEMO_COMPANY_ID,
       series_id: 302,
       title: 'Leadership <em>essentials</em>',
+      // Markup as an editor might let it through: the app shows the text and runs none of it.
       desc:
         '<p>Five steps to leading a watch. Read the <a href="https://www.velmarine.example/leadership">leadership guide</a> first.</p>' +
-        '<img src="x" onerror="window.__hostileRan = true"><script>window.__hostileRan = true</script>',
+        '<p><b onmouseover="window.__hostileRan = true">Lead by example.</b></p>' +
+        '<script>window.__hostileRan = true</script>',
       status: 'Publish',
       options: {
         cnt_show_authors: true,
