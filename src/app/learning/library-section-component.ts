@@ -16,7 +16,7 @@ let sections = 0;
   template: `
     <section class="library-section" [attr.aria-labelledby]="headingId">
       <h2 class="section-heading" [class]="headingColour()" [id]="headingId">
-        <span class="section-title">{{ heading() }}</span>
+        <span class="section-title">{{ heading() }}</span>&ngsp;
         @if (badge() !== undefined) {
           <span class="section-badge">{{ badge() }}</span>
         }

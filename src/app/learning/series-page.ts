@@ -159,6 +159,9 @@ export class SeriesPage implements OnInit, OnDestroy {
     this.seriesData.set(series);
     if (series.series_content?.length) {
       await this.getSeriesContentStatus();
+    } else {
+      // Progress of items the series no longer has is nothing to head.
+      this.seriesContentStatus.set([]);
     }
   }
 
