@@ -298,6 +298,21 @@ describe('ContentPage', () => {
     expect(filterDisabled()).toBe(false);
   });
 
+  it('tries a failed category list again without showing the loading area', async () => {
+    await open();
+    waiting('categories')[0].error(new ProgressEvent('error'));
+    await loadAll();
+    expect(textOf(host(), '.library-state[role="alert"] p')).toEqual(['CONTENT_LOAD_FAILED']);
+    host().querySelector<HTMLElement>('.library-state[role="alert"] ion-button')?.click();
+    await settleRequests();
+    expect(waiting('status')).toEqual([]);
+    expect(host().querySelector('.library-state')).toBeNull();
+    await answer({ categories: [{ category_id: 7, category_name: 'Safety first', counts: {} }] });
+    await answer({ category: { category_wise_contents: [card(700)] } });
+    expect(sections()).toContain('Safety first 0');
+    expect(filterDisabled()).toBe(false);
+  });
+
   it('reports a failed progress-and-tags pair and opens the filter without tags', async () => {
     await open();
     waiting('tags')[0].error(new ProgressEvent('error'));

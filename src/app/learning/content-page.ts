@@ -226,11 +226,12 @@ export class ContentPage {
 
   /** Loads again whatever failed to load first. */
   protected retry(): void {
-    this.showLoader.set(true);
     if (this.ongoing.failed()) {
+      this.showLoader.set(true);
       void this.loadStatusLists();
     }
     if (this.allContent.failed()) {
+      this.showLoader.set(true);
       void this.loadAllContent(this.allContent.first());
     }
     if (this.categoriesFailed()) {
