@@ -61,14 +61,17 @@ describe('a course', () => {
     await expectAccessible(page, 'dashboard');
     await card.locator('button').click();
     const course = visiblePage(page, 'page-course');
+    // The card's title shows at once; the lessons follow with the course.
     await course.locator('.course-title', { hasText: 'Safety at sea' }).waitFor();
-    expect(await rowNames(course)).toEqual([
-      'Completed, Article: Welcome aboard',
-      'Passed, Video: Wearing a life jacket',
-      'Not completed, Course package: Deck safety package',
-      'Locked, Quiz: Safety quiz',
-      'Locked, Article: Emergency drills',
-    ]);
+    await expect
+      .poll(() => rowNames(course))
+      .toEqual([
+        'Completed, Article: Welcome aboard',
+        'Passed, Video: Wearing a life jacket',
+        'Not completed, Course package: Deck safety package',
+        'Locked, Quiz: Safety quiz',
+        'Locked, Article: Emergency drills',
+      ]);
     expect(await lessonRow(course, 'Safety quiz').getAttribute('aria-disabled')).toBe('true');
     expect(await lessonRow(course, 'Deck safety package').getAttribute('aria-disabled')).toBeNull();
     await expectAccessible(page, 'course page');
@@ -84,13 +87,15 @@ describe('a course', () => {
     await sheet.getByRole('button', { name: 'SUOMI' }).click();
     await course.locator('.course-title', { hasText: 'Turvallisuus merellä' }).waitFor();
     expect(await course.locator('.course-language').textContent()).toContain('Finnish');
-    expect(await rowNames(course)).toEqual([
-      'Completed, Article: Tervetuloa laivaan',
-      'Passed, Video: Pelastusliivin käyttö',
-      'Not completed, Course package: Kannen turvallisuuspaketti',
-      'Locked, Quiz: Turvallisuustesti',
-      'Locked, Article: Hätäharjoitukset',
-    ]);
+    await expect
+      .poll(() => rowNames(course))
+      .toEqual([
+        'Completed, Article: Tervetuloa laivaan',
+        'Passed, Video: Pelastusliivin käyttö',
+        'Not completed, Course package: Kannen turvallisuuspaketti',
+        'Locked, Quiz: Turvallisuustesti',
+        'Locked, Article: Hätäharjoitukset',
+      ]);
     const loadsBeforePlaying = courseLoads(session);
 
     await lessonRow(course, 'Kannen turvallisuuspaketti').click();
@@ -137,13 +142,15 @@ describe('a course', () => {
     const page = await openCourse(session, 304);
     const course = visiblePage(page, 'page-course');
     await course.locator('.course-title', { hasText: 'Knots and lines' }).waitFor();
-    expect(await rowNames(course)).toEqual([
-      'Seen, Article: The bowline',
-      'Failed, Quiz: Knot quiz',
-      'Not completed, Video: The clove hitch',
-      'Not completed, Course package: Rope work package',
-      'Not completed, Course package: Splicing package (in preparation)',
-    ]);
+    await expect
+      .poll(() => rowNames(course))
+      .toEqual([
+        'Seen, Article: The bowline',
+        'Failed, Quiz: Knot quiz',
+        'Not completed, Video: The clove hitch',
+        'Not completed, Course package: Rope work package',
+        'Not completed, Course package: Splicing package (in preparation)',
+      ]);
     expect(await course.locator('.course-lesson-status.orange').count()).toBe(2);
     expect(await course.locator('userrating, comment, .course-bar').count()).toBe(0);
     await expectAccessible(page, 'course without sequence');

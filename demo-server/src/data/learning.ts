@@ -44,7 +44,7 @@ export interface DemoLessonOpen {
 
 export interface LearningData {
   courses: DemoCourse[];
-  /** Each user's progress on a lesson, by `progressKey`; a lesson not in it has its start status. */
+  /** Each user's progress by `progressKey`; a lesson not in it has its start status. */
   progress: Map<string, string>;
   lessonOpens: DemoLessonOpen[];
 }

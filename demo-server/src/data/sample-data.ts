@@ -27,9 +27,9 @@ export interface DemoData {
   notifications: DemoNotification[];
   dashboard: DashboardData;
   feed: FeedData;
-  profiles: DemoProfileDetails[];
   learning: LearningData;
   library: LibraryData;
+  profiles: DemoProfileDetails[];
   pictures: Map<string, DemoPicture>;
   checklists: ChecklistData;
   chat: ChatData;
@@ -42,9 +42,9 @@ export function createSampleData(): DemoData {
     notifications: createNotifications(),
     dashboard: createDashboardData(),
     feed: createFeedData(),
-    profiles: createProfiles(),
     learning: createLearningData(),
     library: createLibraryData(),
+    profiles: createProfiles(),
     pictures: new Map(),
     checklists: createChecklistData(),
     chat: createChatData(),

@@ -97,6 +97,7 @@ export class CoursePage implements OnInit, OnDestroy {
   private readonly liveProgress = signal<ReadonlyMap<string, LessonProgress>>(new Map());
   /** The language the user picked; kept for every later load and handed to the lessons. */
   private readonly chosenLang = signal<string | undefined>(undefined);
+  /** Loads overlap (a return, a language pick): a reply older than the one shown is dropped. */
   private requestsSent = 0;
   private replyShown = 0;
 

@@ -22,7 +22,7 @@ export interface LessonPageParams {
   content: CourseLessonEntry;
   /** The course with the locks and live progress the course page shows. */
   courseData: CourseRecord;
-  /** The language the user chose on the course page; lessons load in it. None: the server's choice. */
+  /** The language chosen on the course page, for the lessons; none: the server chooses. */
   courseLang?: string;
 }
 

@@ -24,7 +24,7 @@ export type ProgressStatus =
   | 'Completed'
   | 'Approved';
 
-/** A lesson's progress as a list shows it: a server word, "lock", or a word the app does not know. */
+/** A lesson's progress as a list shows it: a server word, "lock", or a word not known here. */
 export type LessonProgress = ProgressStatus | 'lock' | (string & {});
 
 /** The kinds of lesson; a lesson of any other kind is carried but not listed. */
@@ -38,7 +38,7 @@ export interface CourseLessonEntry {
   /** May hold markup. */
   lsn_desc?: string;
   lsn_cover_img?: string;
-  /** The user's progress; the course page writes "lock", "Seen", "Passed" and "Completed" into it. */
+  /** The user's progress; the course page shows "lock", "Seen", "Passed" and "Completed" in it. */
   lsn_complete_status?: LessonProgress;
   /** The same progress under the key the lesson page and the package page read. */
   lsn_completeStatus?: LessonProgress;
