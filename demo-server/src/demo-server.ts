@@ -30,6 +30,7 @@ import {
   postAttachmentRoutes,
 } from './routes/feed-routes.js';
 import { learningRoutes } from './routes/learning-routes.js';
+import { libraryRoutes } from './routes/library-routes.js';
 import { notificationRoutes } from './routes/notification-routes.js';
 import { PICTURE_PATH, pictureRoutes, profileRoutes } from './routes/profile-routes.js';
 import { QA_FILE_PATH, qaFileRoutes, qaRoutes } from './routes/qa-routes.js';
@@ -108,6 +109,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     learningRoutes,
     searchRoutes,
     statisticsRoutes,
+    libraryRoutes,
   ]) {
     api.use(routes(context, live));
   }

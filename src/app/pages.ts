@@ -12,6 +12,7 @@ import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
 import type { StatusEditorParams } from './feed/status-records';
 import type {
   ContentPageParams,
+  FilterPageParams,
   LessonPageParams,
   ScormPageParams,
 } from './learning/learning-params';
@@ -39,6 +40,7 @@ declare module './core/nav/page-types' {
     NoconnectionPage: undefined;
     PdfViewerPage: PdfViewRequest;
     ContentPage: undefined;
+    FilterPage: FilterPageParams | undefined;
     CoursePage: ContentPageParams;
     SeriesPage: ContentPageParams;
     LessonPage: LessonPageParams;
@@ -80,6 +82,7 @@ export const APP_PAGES: Readonly<Record<PageName, PageLoader>> = {
   NoconnectionPage: () => import('./core/shell/noconnection-page').then((m) => m.NoconnectionPage),
   PdfViewerPage: () => import('./core/shell/pdf-viewer-page').then((m) => m.PdfViewerPage),
   ContentPage: () => import('./learning/content-page').then((m) => m.ContentPage),
+  FilterPage: () => import('./learning/filter-page').then((m) => m.FilterPage),
   CoursePage: () => import('./learning/course-page').then((m) => m.CoursePage),
   SeriesPage: () => import('./learning/series-page').then((m) => m.SeriesPage),
   LessonPage: () => import('./learning/lesson-page').then((m) => m.LessonPage),

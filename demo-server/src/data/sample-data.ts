@@ -4,6 +4,7 @@ import { createCompanies, type DemoCompany } from './companies.js';
 import { createDashboardData, type DashboardData } from './dashboard.js';
 import { createFeedData, type FeedData } from './feed.js';
 import { createLearningData, type LearningData } from './learning.js';
+import { createLibraryData, type LibraryData } from './library.js';
 import { createNotifications, type DemoNotification } from './notifications.js';
 import { createProfiles, type DemoProfileDetails } from './profiles.js';
 import { createQaData, type QaData } from './qa.js';
@@ -31,6 +32,7 @@ export interface DemoData {
   dashboard: DashboardData;
   feed: FeedData;
   learning: LearningData;
+  library: LibraryData;
   profiles: DemoProfileDetails[];
   statuses: StatusData;
   pictures: Map<string, DemoPicture>;
@@ -49,6 +51,7 @@ export function createSampleData(): DemoData {
     dashboard: createDashboardData(),
     feed: createFeedData(),
     learning: createLearningData(),
+    library: createLibraryData(),
     profiles: createProfiles(),
     statuses: createStatusData(),
     pictures: new Map(),

@@ -4,10 +4,14 @@ import { SLIDER_PAGE_SIZE } from './dashboard-records';
 /**
  * Whether the slide that has become active asks for the next page: past the second-to-last
  * slide of the pages requested so far. `counter` is the number of the last page requested
- * (0 is the first page).
+ * (0 is the first page); `cardsPerStep` is how far each page moves the threshold on.
  */
-export function nextPageDue(activeIndex: number, counter: number): boolean {
-  return activeIndex > SLIDER_PAGE_SIZE * (counter + 1) - 2;
+export function nextPageDue(
+  activeIndex: number,
+  counter: number,
+  cardsPerStep = SLIDER_PAGE_SIZE,
+): boolean {
+  return activeIndex > cardsPerStep * (counter + 1) - 2;
 }
 
 /** One request for a page, tied to the list it was made for. */
@@ -29,6 +33,9 @@ export class SliderPages<T> {
   private readonly firstFailed = signal(false);
   private counter = 0;
   private generation = 0;
+
+  /** `cardsPerStep`: how many slides further each requested page puts the next threshold. */
+  constructor(private readonly cardsPerStep = SLIDER_PAGE_SIZE) {}
 
   readonly items = this.entries.asReadonly();
   /** The first page is awaited. */
@@ -58,7 +65,7 @@ export class SliderPages<T> {
 
   /** The request that the newly active slide calls for, if any; each page is asked for once. */
   next(activeIndex: number): PageTicket | undefined {
-    if (!nextPageDue(activeIndex, this.counter)) {
+    if (!nextPageDue(activeIndex, this.counter, this.cardsPerStep)) {
       return undefined;
     }
     this.counter++;
@@ -81,10 +88,13 @@ export class SliderPages<T> {
     return true;
   }
 
-  /** A request failed: its loading state ends, and a further page may be asked for again. */
-  failedRequest(ticket: PageTicket): void {
+  /**
+   * A request failed: its loading state ends, and a further page may be asked for again; false
+   * when it belongs to a list that was reset since.
+   */
+  failedRequest(ticket: PageTicket): boolean {
     if (ticket.generation !== this.generation) {
-      return;
+      return false;
     }
     if (ticket.page === 0) {
       this.awaitingFirst.set(false);
@@ -93,5 +103,6 @@ export class SliderPages<T> {
       this.awaitingMore.set(false);
       this.counter = Math.min(this.counter, ticket.page - 1);
     }
+    return true;
   }
 }

@@ -1,5 +1,6 @@
 import { CoverImageRecord } from '../core/session/session-records';
 import { CourseLessonEntry, CourseRecord } from './learning-records';
+import type { ContentTag } from './library-records';
 
 /** Course and series pages: `id` is required, every other field only prefills the page. */
 export interface ContentPageParams {
@@ -29,4 +30,9 @@ export interface LessonPageParams {
 export interface ScormPageParams {
   content: CourseLessonEntry;
   sFile: string;
+}
+
+/** The content filter page: the company's content tags to offer, once the library has them. */
+export interface FilterPageParams {
+  ugId?: ContentTag[];
 }
