@@ -284,7 +284,7 @@ describe('ChecklistDetailsPage', () => {
       [401, 'CHECKLIST', true],
       [401, 'CHECKLIST', true],
     ]);
-    page.ngOnDestroy();
+    fixture.destroy();
   });
 
   it.each([
@@ -297,6 +297,6 @@ describe('ChecklistDetailsPage', () => {
     }
     page.ionViewDidLeave();
     backend.expectNone('/api/content/register/event');
-    page.ngOnDestroy();
+    fixture.destroy();
   });
 });

@@ -1,7 +1,7 @@
+import { UsageHeartbeat } from '../feed/usage-heartbeat';
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -22,7 +22,6 @@ import { AppIconComponent } from '../core/shell/app-icon';
 import { FooterComponent } from '../core/shell/footer-component';
 import { HeaderComponent } from '../core/shell/header-component';
 import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
-import { PostProvider } from '../feed/post-provider';
 import { Overlays } from '../core/ui/overlays';
 import {
   chatCellLine,
@@ -44,7 +43,6 @@ import {
 } from './checklist-records';
 import { ChecklistStatusLabel } from './checklist-status-label';
 import { checklistStatusClass, progressWidth, taskStatusClass } from './checklist-status';
-import { ChecklistUsageHeartbeat } from './checklist-usage-heartbeat';
 
 /** Records change in place (supervisors, the block page's work): every set is a change. */
 const ALWAYS_CHANGED = { equal: () => false };
@@ -56,6 +54,7 @@ const ALWAYS_CHANGED = { equal: () => false };
  */
 @Component({
   selector: 'page-checklist-details',
+  providers: [UsageHeartbeat],
   imports: [
     HeaderComponent,
     FooterComponent,
@@ -72,11 +71,10 @@ const ALWAYS_CHANGED = { equal: () => false };
   templateUrl: './checklist-details-page.html',
   styleUrl: './checklist-details-page.scss',
 })
-export class ChecklistDetailsPage implements OnInit, OnDestroy {
+export class ChecklistDetailsPage implements OnInit {
   readonly navParams = input<ChecklistDetailsParams>();
 
   private readonly checklists = inject(ChecklistProvider);
-  private readonly posts = inject(PostProvider);
   private readonly nav = inject(NavService);
   private readonly overlays = inject(Overlays);
   private readonly logger = inject(AppLogger);
@@ -84,7 +82,7 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
   private request = 0;
   /** The latest record request made on entering (the counts belong to those). */
   private enterRequest = 0;
-  private heartbeat: ChecklistUsageHeartbeat | undefined;
+  private readonly heartbeat = inject(UsageHeartbeat);
 
   protected readonly defaultPicture = DEFAULT_USER_PICTURE;
   protected readonly statusClass = checklistStatusClass;
@@ -122,15 +120,16 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
     const params = this.navParams();
     this.header.set(detailsTitle(params));
     this.checklistData.set(detailsStub(params));
-    this.heartbeat = new ChecklistUsageHeartbeat({
-      checklistId: () => this.id(),
-      publishStatus: () => (this.loaded() ? this.checklistData().status : undefined),
-      // A lost event is not worth an error report; the next one carries the whole time again.
-      send: (event) =>
-        this.posts.sendCounter(event).then(
-          (reply) => this.logger.log('Checklist usage reported', reply),
-          (error: unknown) => this.logger.warn('Checklist usage not delivered', error),
-        ),
+    this.heartbeat.start({
+      cnt_id: () => this.id(),
+      cnt_type: 'CHECKLIST',
+      // Nothing goes out before the record has arrived: only a published checklist reports.
+      gate: {
+        status: () => (this.loaded() ? this.checklistData().status : undefined),
+        heartbeat: true,
+        final: true,
+      },
+      once: true,
     });
   }
 
@@ -139,11 +138,7 @@ export class ChecklistDetailsPage implements OnInit, OnDestroy {
   }
 
   ionViewDidLeave(): void {
-    this.heartbeat?.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.heartbeat?.stop();
+    this.heartbeat.stop();
   }
 
   /** The record without a language, then its supervisors and the chat's counts. */

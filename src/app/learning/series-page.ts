@@ -1,7 +1,7 @@
+import { UsageHeartbeat } from '../feed/usage-heartbeat';
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -24,9 +24,7 @@ import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { LoadingSpinnerTemplate } from '../core/ui/loading-spinner-template';
 import { PointsLabelTemplate } from '../core/ui/points-label-template';
 import { CommentComponent } from '../feed/comment-component';
-import type { UsageSessionEvent } from '../feed/feed-records';
 import { LikeToggle } from '../feed/like-toggle';
-import { PostProvider } from '../feed/post-provider';
 import { UserratingComponent } from '../feed/userrating-component';
 import { ContentPageParams } from './learning-params';
 import { pointsEnabled } from './library-card';
@@ -42,7 +40,6 @@ import {
   seriesStub,
 } from './series-rules';
 import { SeriesProvider } from './series-provider';
-import { SeriesUsageTimer } from './series-usage-timer';
 
 /** Author pictures that mean "none". */
 const NO_PICTURE: readonly string[] = ['', 'img/default-user.svg'];
@@ -55,6 +52,7 @@ const NO_PICTURE: readonly string[] = ['', 'img/default-user.svg'];
  */
 @Component({
   selector: 'page-series',
+  providers: [UsageHeartbeat],
   imports: [
     HeaderComponent,
     IonContent,
@@ -74,16 +72,15 @@ const NO_PICTURE: readonly string[] = ['', 'img/default-user.svg'];
   templateUrl: './series-page.html',
   styleUrl: './series-page.scss',
 })
-export class SeriesPage implements OnInit, OnDestroy {
+export class SeriesPage implements OnInit {
   readonly navParams = input<ContentPageParams>();
 
   private readonly series = inject(SeriesProvider);
-  private readonly posts = inject(PostProvider);
   private readonly likes = inject(LikeToggle);
   private readonly nav = inject(NavService);
   private readonly logger = inject(AppLogger);
   protected readonly masterData = inject(ConfigDataProvider).getMasterConfig();
-  private usage: SeriesUsageTimer | undefined;
+  private readonly heartbeat = inject(UsageHeartbeat);
 
   protected readonly seriesData = signal<SeriesRecord>(seriesStub(undefined));
   protected readonly seriesContentStatus = signal<SeriesProgressEntry[]>([]);
@@ -121,10 +118,11 @@ export class SeriesPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.seriesData.set(seriesStub(this.navParams()));
-    this.usage = new SeriesUsageTimer({
-      seriesId: () => this.cnt_id(),
-      status: () => this.seriesData().series_status,
-      send: (event) => this.sendSession(event),
+    this.heartbeat.start({
+      cnt_id: () => this.cnt_id(),
+      cnt_type: 'SERIES',
+      gate: { status: () => this.seriesData().series_status, heartbeat: true, final: true },
+      once: true,
     });
   }
 
@@ -134,11 +132,7 @@ export class SeriesPage implements OnInit, OnDestroy {
 
   /** The first leaving stops the timer for good; every leaving reports the time so far. */
   ionViewDidLeave(): void {
-    this.usage?.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.usage?.stop();
+    this.heartbeat.stop();
   }
 
   /** The series, then the user's progress on its items. */
@@ -204,12 +198,6 @@ export class SeriesPage implements OnInit, OnDestroy {
 
   commentCount(count: number): void {
     this.seriesData.update((series) => ({ ...series, series_no_comments: count }));
-  }
-
-  sendSession(event: UsageSessionEvent): void {
-    this.posts
-      .sendCounter(event)
-      .catch((error: unknown) => this.logger.warn('series usage not delivered', error));
   }
 
   protected retry(): void {
