@@ -10,7 +10,7 @@ import type { PdfViewRequest } from './core/pdf/pdf-view-request';
 import { OpenParams, PAGE_LOADERS, PageLoader, PageName } from './core/nav/page-types';
 import type { NewsfeedParams, PostPageParams } from './feed/feed-params';
 import type { ContentPageParams } from './learning/learning-params';
-import type { QaViewParams } from './qa/qa-params';
+import type { QaAskParams, QaFilterParams, QaViewParams } from './qa/qa-params';
 import type { UserProfileParams } from './profile/profile-params';
 import type { FlagListParams } from './signin/flag-entry';
 
@@ -37,6 +37,8 @@ declare module './core/nav/page-types' {
     LessonPage: OpenParams;
     QaListPage: undefined;
     QaViewPage: QaViewParams;
+    QaAskPage: QaAskParams;
+    QaFilterPage: QaFilterParams;
     ChecklistOverviewPage: undefined;
     ChecklistDetailsPage: ChecklistDetailsParams;
     ChecklistBlockPage: ChecklistBlockParams;
@@ -75,6 +77,8 @@ export const APP_PAGES: Readonly<Record<PageName, PageLoader>> = {
   LessonPage: () => import('./learning/lesson-page').then((m) => m.LessonPage),
   QaListPage: () => import('./qa/qa-list-page').then((m) => m.QaListPage),
   QaViewPage: () => import('./qa/qa-view-page').then((m) => m.QaViewPage),
+  QaAskPage: () => import('./qa/qa-ask-page').then((m) => m.QaAskPage),
+  QaFilterPage: () => import('./qa/qa-filter-page').then((m) => m.QaFilterPage),
   ChecklistOverviewPage: () =>
     import('./checklists/checklist-overview-page').then((m) => m.ChecklistOverviewPage),
   ChecklistDetailsPage: () =>
