@@ -16,7 +16,7 @@ import type {
   LessonPageParams,
   ScormPageParams,
 } from './learning/learning-params';
-import type { QaViewParams } from './qa/qa-params';
+import type { QaAskParams, QaFilterParams, QaViewParams } from './qa/qa-params';
 import type { UserProfileParams } from './profile/profile-params';
 import type { ProfileStatsParams } from './profile/profile-stats-params';
 import type { SearchFilterParams } from './profile/search-records';
@@ -47,6 +47,8 @@ declare module './core/nav/page-types' {
     ScormPage: ScormPageParams;
     QaListPage: undefined;
     QaViewPage: QaViewParams;
+    QaAskPage: QaAskParams;
+    QaFilterPage: QaFilterParams;
     ChecklistOverviewPage: undefined;
     ChecklistDetailsPage: ChecklistDetailsParams;
     ChecklistBlockPage: ChecklistBlockParams;
@@ -89,6 +91,8 @@ export const APP_PAGES: Readonly<Record<PageName, PageLoader>> = {
   ScormPage: () => import('./learning/scorm-page').then((m) => m.ScormPage),
   QaListPage: () => import('./qa/qa-list-page').then((m) => m.QaListPage),
   QaViewPage: () => import('./qa/qa-view-page').then((m) => m.QaViewPage),
+  QaAskPage: () => import('./qa/qa-ask-page').then((m) => m.QaAskPage),
+  QaFilterPage: () => import('./qa/qa-filter-page').then((m) => m.QaFilterPage),
   ChecklistOverviewPage: () =>
     import('./checklists/checklist-overview-page').then((m) => m.ChecklistOverviewPage),
   ChecklistDetailsPage: () =>

@@ -22,6 +22,18 @@ export interface DemoQaUpload {
   data: Buffer;
 }
 
+export type DemoAudience = 'public' | 'mydepartment' | 'channel';
+
+export interface DemoQaTag {
+  tag_id: number;
+  tag_name: string;
+}
+
+export interface DemoQaCategory {
+  cat_id: number;
+  cat_name: string;
+}
+
 export interface DemoQuestionDetail {
   company: number;
   que_id: number;
@@ -30,9 +42,20 @@ export interface DemoQuestionDetail {
   /** Votes of people outside the sample users. */
   baseVotes: number;
   files: DemoQaFile[];
-  assign_to: 'public' | 'mydepartment' | 'channel';
-  tags: { tag_id: number; tag_name: string }[];
-  categories: { cat_id: number; cat_name: string }[];
+  assign_to: DemoAudience;
+  tags: DemoQaTag[];
+  categories: DemoQaCategory[];
+  /** The channels it is shared to, by id. */
+  channels: number[];
+  /** The people asked, by user id. */
+  askedMembers: number[];
+}
+
+/** A company's tags and categories, which questions are filed under. */
+export interface DemoQaCatalogue {
+  company: number;
+  tags: DemoQaTag[];
+  categories: DemoQaCategory[];
 }
 
 export interface DemoAnswer {
@@ -51,6 +74,7 @@ export type DemoVote = 'up' | 'down';
 
 export interface QaData {
   questions: DemoQuestionDetail[];
+  catalogues: DemoQaCatalogue[];
   answers: DemoAnswer[];
   /** Each sample user's vote, by `voteKey`. */
   votes: Map<string, DemoVote>;
@@ -58,6 +82,8 @@ export interface QaData {
   uploads: Map<string, DemoQaUpload>;
   nextAnswerId: number;
   nextFileId: number;
+  nextQuestionId: number;
+  nextTagId: number;
 }
 
 export function voteKey(kind: 'question' | 'answer', id: number, user: number): string {
@@ -122,6 +148,31 @@ function createAnswers(): DemoAnswer[] {
   ];
 }
 
+const TRAINING: DemoQaTag = { tag_id: 1, tag_name: 'Training' };
+const SAFETY: DemoQaTag = { tag_id: 2, tag_name: 'Safety' };
+const GENERAL: DemoQaCategory = { cat_id: 1, cat_name: 'General' };
+const ON_BOARD: DemoQaCategory = { cat_id: 2, cat_name: 'On board' };
+
+function createCatalogues(): DemoQaCatalogue[] {
+  return [
+    {
+      company: DEMO_COMPANY_ID,
+      tags: [TRAINING, SAFETY, { tag_id: 3, tag_name: 'Travel' }],
+      categories: [GENERAL, ON_BOARD],
+    },
+  ];
+}
+
+/** How the sample questions are filed: training questions, and safety questions on board. */
+const FILED: Readonly<Record<number, Pick<DemoQuestionDetail, 'tags' | 'categories'>>> = {
+  501: { tags: [TRAINING], categories: [GENERAL] },
+  502: { tags: [TRAINING], categories: [] },
+  506: { tags: [TRAINING], categories: [] },
+  507: { tags: [SAFETY], categories: [ON_BOARD] },
+  510: { tags: [SAFETY], categories: [ON_BOARD] },
+  514: { tags: [SAFETY], categories: [ON_BOARD] },
+};
+
 function createDetails(): DemoQuestionDetail[] {
   return Array.from({ length: 14 }, (_unused, index) => {
     const que_id = 501 + index;
@@ -132,8 +183,10 @@ function createDetails(): DemoQuestionDetail[] {
       baseVotes: index % 4,
       files: que_id === 501 ? [GUIDE] : [],
       assign_to: 'public',
-      tags: que_id === 501 ? [{ tag_id: 1, tag_name: 'Training' }] : [],
-      categories: que_id === 501 ? [{ cat_id: 1, cat_name: 'General' }] : [],
+      tags: [...(FILED[que_id]?.tags ?? [])],
+      categories: [...(FILED[que_id]?.categories ?? [])],
+      channels: [],
+      askedMembers: [],
     };
   });
 }
@@ -141,10 +194,13 @@ function createDetails(): DemoQuestionDetail[] {
 export function createQaData(): QaData {
   return {
     questions: createDetails(),
+    catalogues: createCatalogues(),
     answers: createAnswers(),
     votes: new Map([[voteKey('question', 501, 2), 'up']]),
     uploads: new Map(),
     nextAnswerId: 6001,
     nextFileId: 9101,
+    nextQuestionId: 601,
+    nextTagId: 101,
   };
 }

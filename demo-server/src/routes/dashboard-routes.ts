@@ -1,48 +1,12 @@
-import { Router, type Request } from 'express';
+import { Router } from 'express';
 import { currentUser } from '../auth.js';
 import type { DemoContext } from '../demo-context.js';
-import type { DemoData, DemoQuestion, DemoUser } from '../data/sample-data.js';
+import { listOf, pageOf } from '../query-values.js';
 
-const DEFAULT_LIMIT = 10;
-
-/** The values of a query key that may be given once or several times. */
-function listOf(request: Request, key: string): string[] {
-  return [request.query[key] ?? []].flat().map(String);
-}
-
-/** A whole number from the query, or the fallback when it is missing or not one. */
-function wholeNumber(request: Request, key: string, fallback: number): number {
-  const value = Number(request.query[key]);
-  return Number.isInteger(value) && value >= 0 ? value : fallback;
-}
-
-function pageOf<T>(list: T[], request: Request): T[] {
-  const limit = wholeNumber(request, 'limit', DEFAULT_LIMIT) || DEFAULT_LIMIT;
-  const page = wholeNumber(request, 'page', 0);
-  return list.slice(page * limit, (page + 1) * limit);
-}
-
-/** A question card as the lists show it to this user, with the pictures of who answered. */
-function questionCard(
-  { company: _company, que_asked_by, que_pinned: _pinned, ...question }: DemoQuestion,
-  user: DemoUser,
-  data: DemoData,
-) {
-  const answered_by = data.qa.answers
-    .filter((answer) => answer.que_id === question.que_id)
-    .map((answer) => ({
-      ans_by_photo: data.users.find((entry) => entry.id === answer.author)?.profilePic ?? '',
-    }));
-  return { ...question, que_current_user_asked: que_asked_by === user.id, answered_by };
-}
-
-/** The dashboard's lists, question statistics and the unread chat count. */
+/** The dashboard's content lists and the unread chat count; its questions are the Q&A routes'. */
 export function dashboardRoutes(context: DemoContext): Router {
   const router = Router();
   const signedIn = context.tokens.requireUser;
-
-  const questionsOf = (user: DemoUser) =>
-    context.data.dashboard.questions.filter((entry) => entry.company === user.company);
 
   router.get('/learn', signedIn, (request, response) => {
     const user = currentUser(response);
@@ -59,40 +23,6 @@ export function dashboardRoutes(context: DemoContext): Router {
     response.json({
       contentPojoList: pageOf(list, request).map(({ company: _company, ...entry }) => entry),
       total: list.length,
-    });
-  });
-
-  router.get('/qa', signedIn, (request, response) => {
-    const user = currentUser(response);
-    const pinnedOnly = request.query['filter_pinned_que'] === 'true';
-    const excluded = request.query['exclude_question_id'];
-    const list = questionsOf(user).filter(
-      (entry) =>
-        (!pinnedOnly || entry.que_pinned) &&
-        (excluded === undefined || String(entry.que_id) !== String(excluded)),
-    );
-    response.json({
-      qaMapList: pageOf(list, request).map((entry) => questionCard(entry, user, context.data)),
-      total: list.length,
-    });
-  });
-
-  router.get('/widgets/qastats', signedIn, (_request, response) => {
-    const user = currentUser(response);
-    const questions = questionsOf(user);
-    response.json({
-      all_questions_cnt: questions.length,
-      my_questions_cnt: questions.filter((entry) => entry.que_asked_by === user.id).length,
-      not_answered_count: questions.filter((entry) => !entry.que_answered).length,
-      approved_question_count: questions.filter((entry) => entry.que_approved).length,
-      tags: [
-        { tag_id: 1, tag_value: 'Training' },
-        { tag_id: 2, tag_value: 'Safety' },
-      ],
-      categories: [
-        { cat_id: 1, cat_name: 'General' },
-        { cat_id: 2, cat_name: 'On board' },
-      ],
     });
   });
 

@@ -23,7 +23,7 @@ export function answerUpdateForm(
 }
 
 /** One part per picked file, `media[0]`, `media[1]` …, each named as the user chose. */
-function mediaForm(uploads: readonly PendingUpload[]): FormData {
+export function mediaForm(uploads: readonly PendingUpload[]): FormData {
   const form = new FormData();
   uploads.forEach((upload, index) => form.append(`media[${index}]`, upload.file, upload.name));
   return form;

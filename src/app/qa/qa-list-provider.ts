@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { EventBus } from '../core/events/event-bus';
 import { ApiClient } from '../core/http/api-client';
 import { ConfigProvider } from '../core/http/config-provider';
 import { QaFilterRecord, QaQuery, qaQueryRecord } from './qa-records';
@@ -18,15 +19,19 @@ export function initialQaFilter(): QaFilterRecord {
 }
 
 /**
- * Pages of questions, the question statistics, and the saved question filter. The filter lives
- * as long as the app runs, across sign-ins; the filter page edits the very record held here.
- * Replies come back as the server sent them (read them with `questionsOf`).
+ * Pages of questions, the question statistics, and the saved question filter. The filter lasts
+ * while the user stays signed in and goes with them at logout, so the next user starts from
+ * the unfiltered list. Replies come back as the server sent them (read them with `questionsOf`).
  */
 @Injectable({ providedIn: 'root' })
 export class QaListProvider {
   private readonly api = inject(ApiClient);
   private readonly options = inject(ConfigProvider);
   private filter: QaFilterRecord = initialQaFilter();
+
+  constructor() {
+    inject(EventBus).subscribe('signedOut', () => (this.filter = initialQaFilter()));
+  }
 
   getQa(query: QaQuery): Promise<unknown> {
     return this.api.get(

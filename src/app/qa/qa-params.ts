@@ -1,3 +1,5 @@
+import type { QaStatsRecord, QuestionDetail } from './qa-records';
+
 /** The prefill record of the question page; it must always be present. */
 export interface QuestionPrefill {
   que_title: string;
@@ -14,4 +16,16 @@ export interface QaViewParams {
   /** Empty or false hides the owner's edit and delete controls. */
   que_current_user_ask: boolean | string;
   ques: QuestionPrefill;
+}
+
+/** The ask page: "edit" edits `data`; any other type, or none, asks a new question. */
+export interface QaAskParams {
+  type?: 'create' | 'edit' | (string & {});
+  /** The question shown on the question page; the question list passes null. */
+  data: QuestionDetail | null;
+}
+
+/** The question filter, opened over the list with the question statistics. */
+export interface QaFilterParams {
+  data: QaStatsRecord;
 }

@@ -163,6 +163,34 @@ export interface AnswerUpdateBody {
   oldFiles: KeptFileEntry[];
 }
 
+/** The `data` part of a new question; its keys in the order the platform takes them. */
+export interface QuestionForm {
+  addtag: { tag_name: string }[];
+  askmember: { emp_id: QaId }[];
+  assign_to: QuestionAudience;
+  category: { cat_id: QaId }[];
+  /** Sent whatever the audience, so channels chosen earlier are not lost. */
+  channels: { channel_id: QaId }[];
+  community: never[];
+  description: string;
+  flag: 'publish';
+  /** As typed, not trimmed. */
+  title: string;
+}
+
+/** The `data` part of a question update; its keys in the order the platform takes them. */
+export interface QuestionUpdateBody {
+  askmember: { emp_id: QaId }[];
+  selectedChannelList: { channel_id: QaId }[];
+  selectedCategoryList: { cat_id: QaId }[];
+  selectedTagTags: { tag_name: string }[];
+  assign_to: QuestionAudience;
+  question: string;
+  description: string;
+  /** The stored files the question keeps, under their current names. */
+  oldFiles: KeptFileEntry[];
+}
+
 /** A file picked on the phone and not yet sent, with the name it will be sent under. */
 export interface PendingUpload {
   file: File;

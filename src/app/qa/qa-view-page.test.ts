@@ -439,7 +439,7 @@ describe('QaViewPage', () => {
       overlays.alert.mockResolvedValueOnce(role);
       click('.question-menu-toggle');
       await settle(fixture);
-      click('.question .item-menu ion-button');
+      click('.question .item-menu .delete-question');
       await settle(fixture);
     }
 
@@ -477,6 +477,26 @@ describe('QaViewPage', () => {
       expect(nav.pop.mock.invocationCallOrder[0]).toBeLessThan(
         nav.push.mock.invocationCallOrder[0],
       );
+    });
+
+    it('opens the question itself for editing and shows it as stored on coming back', async () => {
+      await openLoaded(true);
+      click('.question-menu-toggle');
+      await settle(fixture);
+      click('.question .item-menu .edit-question');
+      await settle(fixture);
+      expect(nav.push).toHaveBeenCalledWith('QaAskPage', {
+        type: 'edit',
+        data: expect.objectContaining({ id: 501, question: 'Question 501' }),
+      });
+      expect(host.querySelector('.question .item-menu')).toBeNull();
+
+      fixture.componentInstance.ionViewWillEnter();
+      await answerLoad(501, questionReply(501, { question: 'Question 501, edited' }));
+      expect(textOf(host, '.question-title')).toEqual(['Question 501, edited']);
+      fixture.componentInstance.ionViewWillEnter();
+      await settle(fixture);
+      backend.expectNone(() => true);
     });
 
     it('becomes a question list as the only page of the stack', async () => {

@@ -119,6 +119,8 @@ export class QaViewPage implements OnInit {
   private readonly content = viewChild(IonContent);
   /** Counts question loads, so that only the reply of the latest one is shown. */
   private generation = 0;
+  /** The question was opened for editing: coming back shows it as stored now. */
+  private editOpened = false;
 
   readonly navParams = input<QaViewParams>();
 
@@ -163,6 +165,13 @@ export class QaViewPage implements OnInit {
     this.id.set(params.id);
     this.ownerFlag.set(params.que_current_user_ask);
     void this.showQuestion(params.id, params.que_current_user_ask);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.editOpened) {
+      this.editOpened = false;
+      void this.showQuestion(this.id(), this.ownerFlag());
+    }
   }
 
   /** Loads the question again after a failed first load. */
@@ -236,6 +245,13 @@ export class QaViewPage implements OnInit {
       return;
     }
     await this.replaceWithQuestionList();
+  }
+
+  /** The ask page edits the question shown; it works on a copy and leaves this one as it is. */
+  protected async editQuestion(): Promise<void> {
+    this.buttonId.set('');
+    this.editOpened = true;
+    await this.nav.push('QaAskPage', { type: 'edit', data: this.QaData() });
   }
 
   protected editAnswer(answer: AnswerRecord): void {
