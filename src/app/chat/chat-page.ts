@@ -49,7 +49,7 @@ import { ChatPageParams } from './chat-params';
 import { CHAT_PAGE_SIZE, ChatProvider } from './chat-provider';
 import { ChatId, ChatMessage, dayGroupsOf, isRecord } from './chat-records';
 import { DayKey, chatRows, findDateIndex, withOlderPage, withoutMessage } from './day-groups';
-import { EmojiPickerComponent } from './emoji-picker-component';
+import { EmojiPanelComponent } from '../core/ui/emoji-panel-component';
 import { MessageEditBarComponent } from './message-edit-bar-component';
 import { ListRowDirective, ListWindowComponent } from '../core/ui/list-window-component';
 
@@ -81,7 +81,7 @@ const SCROLL_AFTER_SEND_MS = 100;
     ListWindowComponent,
     ListRowDirective,
     MessageEditBarComponent,
-    EmojiPickerComponent,
+    EmojiPanelComponent,
     ChatFileCardComponent,
     TranslatePipe,
     DateFormatPipe,

@@ -34,7 +34,7 @@ import {
   withMessage,
   withoutMessage,
 } from '../chat/day-groups';
-import { EmojiPickerComponent } from '../chat/emoji-picker-component';
+import { EmojiPanelComponent } from '../core/ui/emoji-panel-component';
 import { MessageEditBarComponent } from '../chat/message-edit-bar-component';
 import { ListRowDirective, ListWindowComponent } from '../core/ui/list-window-component';
 import { PresencePoll, presenceChange, withPresence } from '../chat/presence';
@@ -72,7 +72,7 @@ type HistoryState = 'loading' | 'failed' | 'ready';
     ListWindowComponent,
     ListRowDirective,
     MessageEditBarComponent,
-    EmojiPickerComponent,
+    EmojiPanelComponent,
     TranslatePipe,
     DateFormatPipe,
     EmojiFilterPipe,

@@ -163,12 +163,15 @@ describe('SeriesPage', () => {
     ]);
     expect(host().querySelector('.series-state')).toBeNull();
     expect(textOf(host(), '.series-heading')).toEqual(['DASHBOARD_CONTENT']);
-    expect(items()).toEqual([
-      'orange vmf-resume-1 | Safety at sea | 50 GENERIC_POINT | green,-',
-      '- vmf-thin-tick | Navigation basics',
-      'green vmf-thin-tick | Quarterly results',
-      'blue vmf-icon-pending-1 | First week | blue',
-    ]);
+    // The glyphs follow the colours with the icons' own redraw.
+    await vi.waitFor(() =>
+      expect(items()).toEqual([
+        'orange vmf-resume-1 | Safety at sea | 50 GENERIC_POINT | green,-',
+        '- vmf-thin-tick | Navigation basics',
+        'green vmf-thin-tick | Quarterly results',
+        'blue vmf-icon-pending-1 | First week | blue',
+      ]),
+    );
   });
 
   it('shows the title and description as safe markup', async () => {
