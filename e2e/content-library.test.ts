@@ -87,9 +87,9 @@ describe('the content library', () => {
     await filter.locator('ion-toggle[data-toggle="post"]').click();
     await filter.locator('ion-toggle[data-toggle="checklist"]').click();
     await filter.getByRole('button', { name: 'Leadership' }).click();
-    expect(
-      await filter.getByRole('button', { name: 'Leadership' }).getAttribute('aria-pressed'),
-    ).toBe('true');
+    await expect
+      .poll(() => filter.getByRole('button', { name: 'Leadership' }).getAttribute('aria-pressed'))
+      .toBe('true');
     await expectAccessible(page, 'content filter');
     const allBeforeFilter = libraryRequests(session, 'all').length;
     await filter.getByRole('button', { name: 'Show Results' }).click();

@@ -86,7 +86,7 @@ describe('a course', () => {
     await expectAccessible(page, 'course language sheet');
     await sheet.getByRole('button', { name: 'SUOMI' }).click();
     await course.locator('.course-title', { hasText: 'Turvallisuus merellä' }).waitFor();
-    expect(await course.locator('.course-language').textContent()).toContain('Finnish');
+    expect(await course.locator('.course-language').textContent()).toContain('SUOMI');
     await expect
       .poll(() => rowNames(course))
       .toEqual([
