@@ -102,10 +102,16 @@ describe('news feed', () => {
     await expect.poll(() => feed.locator('.widget-panel').count()).toBe(0);
 
     const requests = session.apiRequests.length;
+    // Each scroll to the end asks for the next page; a page that leaves the list shorter than the
+    // screen may bring the one after it at once.
     await scrollToEnd(feed);
-    await expect.poll(() => cards.count()).toBe(12);
-    await scrollToEnd(feed);
-    await expect.poll(() => cards.count()).toBe(16);
+    await expect.poll(async () => (await cards.count()) >= 12).toBe(true);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(feed);
+        return cards.count();
+      })
+      .toBe(16);
     expect(feedRequests(session, requests)).toEqual([
       'newsfeed/getDataOnScroll?page=1',
       'newsfeed/getDataOnScroll?page=2',
