@@ -12,7 +12,16 @@ const SIDES = {
   native: 'src/app/core/platform/capacitor-platform-sides.ts',
   browser: 'src/app/core/platform/browser-platform-sides.ts',
 };
-const MARK = 'platform-sides-preload';
+/**
+ * What the first page needs, by what local storage holds at start: with a token the bars that
+ * every start page shows, with a company the login page, else the company-domain page.
+ */
+const FIRST_PAGES = {
+  signedIn: ['src/app/core/shell/header-component.ts', 'src/app/core/shell/footer-component.ts'],
+  login: ['src/app/signin/login-page.ts'],
+  home: ['src/app/signin/home-page.ts'],
+};
+const MARK = 'first-load-preload';
 
 const configuration = process.argv[2];
 if (!configuration) {
@@ -80,22 +89,42 @@ function chunksOf(source) {
 }
 
 /**
- * A script at the end of the head: Capacitor's bridge is there before the page's own scripts
- * in the native container, so it tells which platform's sides to fetch.
+ * A script at the end of the head. Capacitor's bridge is there before the page's own scripts in
+ * the native container, so it tells which platform's sides to fetch. In a browser the first
+ * page's code follows, once the main bundle has been asked for: its chunks come in together
+ * rather than one import after the other. Inside the native container the token sits in the
+ * secure store, so the app asks for that page itself once it has read it.
  */
 function withPreload(html) {
-  const files = { native: chunksOf(SIDES.native), browser: chunksOf(SIDES.browser) };
-  const script =
-    `<script id="${MARK}">(() => {` +
-    `const files = ${JSON.stringify(files)};` +
-    `const native = window.Capacitor?.isNativePlatform?.() === true;` +
-    `for (const file of native ? files.native : files.browser) {` +
-    `const link = document.createElement('link');` +
-    `link.rel = 'modulepreload';` +
-    `link.href = file;` +
-    `document.head.append(link);` +
-    `}` +
-    `})();</script>`;
+  const files = {
+    native: chunksOf(SIDES.native),
+    browser: chunksOf(SIDES.browser),
+    ...Object.fromEntries(
+      Object.entries(FIRST_PAGES).map(([name, sources]) => [
+        name,
+        [...new Set(sources.flatMap(chunksOf))],
+      ]),
+    ),
+  };
+  const script = `<script id="${MARK}">(() => {
+  const files = ${JSON.stringify(files)};
+  const preload = (list) => {
+    for (const file of list) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      document.head.append(link);
+    }
+  };
+  if (window.Capacitor?.isNativePlatform?.() === true) {
+    preload(files.native);
+    return;
+  }
+  preload(files.browser);
+  const stored = (key) => localStorage.getItem(key) !== null;
+  const page = stored('access_token') ? 'signedIn' : stored('company_domain') ? 'login' : 'home';
+  setTimeout(() => preload(files[page]));
+})();</script>`;
   const cleaned = html.replace(new RegExp(`<script id="${MARK}">.*?</script>`, 's'), '');
   return cleaned.replace('</head>', `${script}</head>`);
 }
