@@ -1,10 +1,17 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { loadPlatform } from './app/core/platform/platform-providers';
+import { EARLY_DEFAULT_TRANSLATION } from './app/core/i18n/translation-file-loader';
 import { AppRoot } from './app/core/shell/app-root';
+import { defaultTranslation, platformSides } from './app/core/startup/early-requests';
 
-loadPlatform()
+platformSides
   .then((platform) =>
-    bootstrapApplication(AppRoot, { providers: [...appConfig.providers, ...platform] }),
+    bootstrapApplication(AppRoot, {
+      providers: [
+        ...appConfig.providers,
+        ...platform,
+        { provide: EARLY_DEFAULT_TRANSLATION, useValue: defaultTranslation },
+      ],
+    }),
   )
   .catch((error: unknown) => console.error(error));

@@ -11,10 +11,11 @@ import {
 import { environment } from '../environments/environment';
 import { RemoteErrorHandler } from './core/errors/remote-error-handler';
 import { AppHeaderInterceptor } from './core/http/app-header-interceptor';
-import { provideAppTranslation } from './core/i18n/translation-files';
+import { provideAppTranslation } from './core/i18n/translation-file-loader';
 import { provideIonic } from './core/ui/provide-ionic';
 import { ConfigDataProvider } from './core/session/config-data-provider';
 import { BUILD_ENVIRONMENT } from './core/settings/build-environment';
+import { FirstPageChoice } from './core/startup/first-page-choice';
 import { AppStorage } from './core/storage/app-storage';
 import { providePages } from './pages';
 
@@ -30,13 +31,23 @@ export const appConfig: ApplicationConfig = {
     providePages(),
     provideIonic({ useSetInputAPI: true, scrollAssist: false, scrollPadding: false }),
     provideAppTranslation(),
-    provideAppInitializer(() => inject(AppStorage).restore()),
+    provideAppInitializer(restoreStorage),
     // Counts live feed items from the start, before any page shows a channel.
     provideAppInitializer(() => void inject(ConfigDataProvider)),
     // Development and demo builds only: what browser tests drive and read.
     ...(environment.testHooks ? [provideAppInitializer(installTestHooksLater)] : []),
   ],
 };
+
+/**
+ * The stored sign-in state first; as soon as it is known, what the first page will wait for
+ * starts loading, while the rest of the app is built.
+ */
+async function restoreStorage(): Promise<void> {
+  const injector = inject(EnvironmentInjector);
+  await injector.get(AppStorage).restore();
+  injector.get(FirstPageChoice).prefetch();
+}
 
 /** The hooks load beside the first page rather than before it; a test waits for that page. */
 function installTestHooksLater(): void {

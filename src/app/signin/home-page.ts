@@ -8,10 +8,8 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { language } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../core/auth/auth-provider';
 import { DEFAULT_TRANSLATION, companyTranslationOf } from '../core/i18n/translation-files';
@@ -22,6 +20,7 @@ import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { CompanyBasicInfo } from '../core/session/session-records';
 import { BUILD_ENVIRONMENT } from '../core/settings/build-environment';
 import { AppStorage } from '../core/storage/app-storage';
+import { InlineGlyphComponent } from '../core/ui/inline-glyph';
 import { Overlays } from '../core/ui/overlays';
 import { acceptedCompany, isCompanyDomain } from '../core/auth/company-domain';
 import { languageLabel } from './language-code';
@@ -36,7 +35,7 @@ const FOCUS_DELAY_MS = 1000;
 /** The first screen of a device without a company: the user names the company by its domain. */
 @Component({
   selector: 'page-home',
-  imports: [IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
+  imports: [IonContent, IonButton, IonInput, InlineGlyphComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .home {
@@ -95,7 +94,7 @@ const FOCUS_DELAY_MS = 1000;
           [attr.aria-label]="'CHANGE_LANGUAGE_CURRENT' | translate: { label: languageLabel() }"
           (click)="presentLangSelect()"
         >
-          <ion-icon slot="start" aria-hidden="true" [icon]="languageIcon"></ion-icon>
+          <app-inline-glyph slot="start" name="language" />
           {{ languageLabel() }}
         </ion-button>
         <h1>{{ 'HOME_WELCOME' | translate }}</h1>
@@ -148,7 +147,6 @@ export class HomePage {
   private readonly domainInput = viewChild.required(IonInput);
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
-  protected readonly languageIcon = language;
   protected readonly domainSuffix = inject(BUILD_ENVIRONMENT).domainSuffix;
   /** What was typed here before, so that coming back from the login page keeps it. */
   protected readonly data = signal({ company_domain: this.draft.domain() });

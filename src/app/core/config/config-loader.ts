@@ -75,11 +75,27 @@ export class ConfigLoader {
   private readonly suppression = inject(StartPageSuppression);
   private readonly logger = inject(AppLogger);
 
-  /** Resolves with true once the records are stored and applied, false after a failed request. */
-  async load(options: ConfigLoadOptions): Promise<boolean> {
+  /**
+   * Sends the three configuration requests. A failure is reported by `load`, which is handed
+   * the answers; until then it counts as handled.
+   */
+  request(): Promise<ConfigurationReplies> {
+    const answers = firstValueFrom(this.auth.requestDataFromMultipleSources());
+    answers.catch(() => undefined);
+    return answers;
+  }
+
+  /**
+   * Resolves with true once the records are stored and applied, false after a failed request.
+   * The answers of requests sent earlier may be handed in; else the requests go out now.
+   */
+  async load(
+    options: ConfigLoadOptions,
+    answers: Promise<ConfigurationReplies> = this.request(),
+  ): Promise<boolean> {
     let replies: ConfigurationReplies;
     try {
-      replies = await firstValueFrom(this.auth.requestDataFromMultipleSources());
+      replies = await answers;
     } catch (error) {
       await this.fail(options, error);
       return false;

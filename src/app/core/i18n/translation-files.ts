@@ -1,6 +1,3 @@
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-
 /** The locales whose translation files the app carries. */
 export const TRANSLATION_LOCALES = [
   'da-DK',
@@ -42,10 +39,21 @@ export function companyTranslationOf(
   return translationFileOf(storedLang) ? undefined : translationFileOf(companyLang);
 }
 
-export function provideAppTranslation() {
-  return [
-    provideTranslateService({ fallbackLang: DEFAULT_TRANSLATION, lang: DEFAULT_TRANSLATION }),
-    // Translation files are part of the app, not the platform API: they skip the interceptors.
-    provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
-  ];
+/** Where the build puts the translation files. */
+const TRANSLATION_DIR = './assets/i18n/';
+
+/**
+ * One translation file, read as the flat record of key and text it holds. The files are part of
+ * the app, not the platform API, so they go out without the app's request options.
+ */
+export async function fetchTranslationFile(file: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${TRANSLATION_DIR}${encodeURIComponent(file)}.json`);
+  if (!reply.ok) {
+    throw new Error(`translation file ${file} not read (status ${reply.status})`);
+  }
+  const record: unknown = await reply.json();
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+    throw new Error(`translation file ${file} holds no record`);
+  }
+  return record as Record<string, unknown>;
 }

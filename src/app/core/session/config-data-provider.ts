@@ -133,11 +133,19 @@ export class ConfigDataProvider {
 
   /** The online test every page runs before a request or a navigation. */
   isOnline(): boolean {
-    if (navigator.onLine) {
+    if (this.isOnlineQuietly()) {
       return true;
     }
     void this.overlays.toast('CONNECTION_ERROR');
     return false;
+  }
+
+  /**
+   * The same test without the connection toast, for work started ahead of a step that runs
+   * `isOnline` itself and tells the user.
+   */
+  isOnlineQuietly(): boolean {
+    return navigator.onLine;
   }
 
   private paintCompanyColour(record: CompanyBasicInfo): void {

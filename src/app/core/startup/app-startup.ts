@@ -40,7 +40,6 @@ export class AppStartup {
 
   /** Listeners that live as long as the app, set up before the platform is ready. */
   created(): void {
-    this.firstPage.prefetch();
     this.lifecycle.onResume(() => this.resumed());
     this.auth.deeplinkDomainAuth$.subscribe(() => {
       this.deeplinks

@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { ConfigurationReplies } from '../auth/auth-records';
 import { ConfigLoader, FULL_LOAD } from '../config/config-loader';
 import { startScreenRule } from '../config/start-screen-rule';
 import { AppLogger } from '../logging/app-logger';
@@ -29,6 +30,8 @@ export class FirstPageChoice {
   private readonly customerBuild = isCustomerBuild(inject(COMPANY_DOMAIN_SETTINGS));
   private settle!: () => void;
   private readonly settled = new Promise<void>((resolve) => (this.settle = resolve));
+  /** The configuration requests of a start with a stored token, sent before the choice. */
+  private startAnswers: Promise<ConfigurationReplies> | undefined;
 
   /** Resolves once the first choice has set its page, or has decided to set none. */
   chosen(): Promise<void> {
@@ -36,11 +39,20 @@ export class FirstPageChoice {
   }
 
   /**
-   * Starts loading the page that the stored state leads to while the app is still being built,
-   * so that it is there when the choice is made. Nothing for a load that chooses the page later.
+   * Starts what the choice will wait for while the app is still being built, as soon as the
+   * stored state is known: the page it leads to, or with a token the configuration requests and
+   * the code of the bars that every start page has. The choice itself still decides, and tells
+   * the user when offline; nothing is sent offline.
    */
   prefetch(): void {
-    if (this.customerBuild || this.storage.get('access_token')) {
+    if (this.customerBuild) {
+      return;
+    }
+    if (this.storage.get('access_token')) {
+      if (this.session.isOnlineQuietly()) {
+        this.startAnswers = this.configLoader.request();
+        prefetchShellBars();
+      }
       return;
     }
     const page = this.storage.get('company_domain') ? 'LoginPage' : 'HomePage';
@@ -71,7 +83,7 @@ export class FirstPageChoice {
       await (await this.hostAppSignIn()).run();
     } else if (this.storage.get('access_token')) {
       if (this.session.isOnline()) {
-        const loading = this.configLoader.load(FULL_LOAD);
+        const loading = this.configLoader.load(FULL_LOAD, this.takeStartAnswers());
         prefetchShellBars();
         await loading;
       } else {
@@ -83,6 +95,13 @@ export class FirstPageChoice {
     } else {
       await this.nav.setRoot('HomePage');
     }
+  }
+
+  /** The early requests' answers serve one load only: a later load asks afresh. */
+  private takeStartAnswers(): Promise<ConfigurationReplies> | undefined {
+    const answers = this.startAnswers;
+    this.startAnswers = undefined;
+    return answers;
   }
 
   /**
