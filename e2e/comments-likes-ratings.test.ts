@@ -140,7 +140,8 @@ describe('comments, likes and ratings on a post', () => {
       .toEqual(['full', 'full', 'full', 'half', 'empty']);
     await post.getByRole('button', { name: 'Rate 5 of 5 stars' }).click();
     await until(() => session.server.context.data.feed.ratings.get('7:P:201')?.get(1) === 5);
-    expect(await stars.last().getAttribute('data-shape')).toBe('full');
+    // The stars follow the server's reply, which leaves after the rating is stored.
+    await expect.poll(() => stars.last().getAttribute('data-shape')).toBe('full');
     await expectAccessible(page, 'post page, liked and rated');
   });
 
