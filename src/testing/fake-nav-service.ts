@@ -45,6 +45,11 @@ export class FakeNavService {
     return this.setRoot(target.page, target.args[0]);
   }
 
+  /** Page code loads nowhere here; only navigations are recorded. */
+  preload(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async pop(): Promise<void> {
     this.calls.push('pop');
     this.stack.pop();

@@ -22,6 +22,8 @@ export class NavService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaders = inject(PAGE_LOADERS);
   private readonly namesByComponent = new Map<Type<unknown>, PageName>();
+  /** Each page's code, asked for once: a page loaded before opens without another import. */
+  private readonly components = new Map<PageName, Promise<Type<unknown>>>();
   private readonly leaveGuards = new WeakMap<Element, LeaveGuard>();
   private nav: HTMLIonNavElement | undefined;
   private attached!: () => void;
@@ -55,6 +57,11 @@ export class NavService {
   /** Sets a page chosen at run time as the root. */
   async setRootTo(target: PageTarget): Promise<void> {
     await this.open('setRoot', target.page, target.args[0]);
+  }
+
+  /** Loads a page's code ahead of opening it; resolves once it is there. */
+  async preload(page: PageName): Promise<void> {
+    await this.load(page);
   }
 
   async pop(): Promise<void> {
@@ -160,10 +167,18 @@ export class NavService {
     return this.nav as HTMLIonNavElement;
   }
 
-  private async load(page: PageName): Promise<Type<unknown>> {
-    const component = await this.loaders[page]();
-    this.namesByComponent.set(component, page);
-    return component;
+  private load(page: PageName): Promise<Type<unknown>> {
+    let loading = this.components.get(page);
+    if (!loading) {
+      loading = this.loaders[page]().then((component) => {
+        this.namesByComponent.set(component, page);
+        return component;
+      });
+      // A chunk that failed to load (offline) is asked for again next time.
+      loading.catch(() => this.components.delete(page));
+      this.components.set(page, loading);
+    }
+    return loading;
   }
 }
 
