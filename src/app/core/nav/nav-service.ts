@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-types';
+import { EARLY_PAGE_CODE, PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-types';
 
 /** A page may refuse to be left (an unsaved form); it answers false to stay. */
 export type LeaveGuard = () => boolean | Promise<boolean>;
@@ -33,6 +33,13 @@ export class NavService {
 
   /** Rises after every push, pop and new root, once the stack has its final pages. */
   readonly stackChanged = this.changes.asReadonly();
+
+  constructor() {
+    const early = inject(EARLY_PAGE_CODE, { optional: true });
+    if (early) {
+      this.remember(early.page, early.component);
+    }
+  }
 
   /** The root component hands over its ion-nav once it exists. */
   attach(nav: HTMLIonNavElement): void {
@@ -168,16 +175,17 @@ export class NavService {
   }
 
   private load(page: PageName): Promise<Type<unknown>> {
-    let loading = this.components.get(page);
-    if (!loading) {
-      loading = this.loaders[page]().then((component) => {
-        this.namesByComponent.set(component, page);
-        return component;
-      });
-      // A chunk that failed to load (offline) is asked for again next time.
-      loading.catch(() => this.components.delete(page));
-      this.components.set(page, loading);
-    }
+    return this.components.get(page) ?? this.remember(page, this.loaders[page]());
+  }
+
+  private remember(page: PageName, code: Promise<Type<unknown>>): Promise<Type<unknown>> {
+    const loading = code.then((component) => {
+      this.namesByComponent.set(component, page);
+      return component;
+    });
+    // A chunk that failed to load (offline) is asked for again next time.
+    loading.catch(() => this.components.delete(page));
+    this.components.set(page, loading);
     return loading;
   }
 }
