@@ -17,7 +17,7 @@ const VIEWPORT = { width: 412, height: 839 };
 const ROOT = join(import.meta.dirname, '..');
 const BASELINE_DIR = join(import.meta.dirname, 'baseline');
 const BASELINE_APP_DIR = join(ROOT, 'dist', 'bench-baseline', 'browser');
-/** The baseline is built with the project's build settings: initial chunks merged. */
+/** The project's build settings apply to both apps: initial chunks merged, as npm's builds do. */
 const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /** What must be on screen: each selector drawn, upgraded by Ionic, and holding text if asked. */
@@ -55,13 +55,12 @@ function build(): void {
   }
   const ng = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
   for (const [what, cwd, args] of [
-    // The project as its npm build scripts build it.
-    ['project (demo build)', ROOT, [join(ROOT, 'scripts', 'build-app.mjs'), 'demo']],
-    ['baseline', BASELINE_DIR, [ng, 'build']],
+    ['project (demo build)', ROOT, ['build', '--configuration', 'demo']],
+    ['baseline', BASELINE_DIR, ['build']],
   ] as const) {
     console.log(`Building the ${what}...`);
     try {
-      execFileSync(process.execPath, args, { cwd, stdio: 'pipe', env: BUILD_ENV });
+      execFileSync(process.execPath, [ng, ...args], { cwd, stdio: 'pipe', env: BUILD_ENV });
     } catch (error) {
       const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
       console.error(`${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`);

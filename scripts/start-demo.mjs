@@ -8,6 +8,8 @@ function quietly(args) {
   const run = spawnSync(process.execPath, args, {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
+    // Initial chunks merged, as the npm build scripts build them.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (run.status !== 0) {
     process.stdout.write(run.stdout ?? '');
@@ -17,7 +19,7 @@ function quietly(args) {
 }
 
 quietly(['scripts/ensure-deps.mjs']);
-quietly(['scripts/build-app.mjs', 'demo']);
+quietly(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'demo']);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts'], {
   stdio: 'inherit',
