@@ -4,7 +4,6 @@ import { AppUrlOpen } from '../platform/app-url-open/app-url-open';
 import { BUILD_ENVIRONMENT } from '../settings/build-environment';
 import type { DeeplinkRouter } from './deeplink-router';
 import { parseDeeplink } from './deeplink-address';
-import { FirstPageChoice } from './first-page-choice';
 import { StartPageSuppression } from '../config/start-page-suppression';
 
 /** The test hook's query parameter: a browser run hands the app a link with it. */
@@ -12,15 +11,13 @@ export const TEST_DEEPLINK_PARAMETER = 'deeplink';
 
 /**
  * Receives the links of the "redirect" route from the moment routing starts. A link that
- * matches holds the start page back at once; the routing code loads once the first page is
- * set, or with a link that comes before.
+ * matches holds the start page back at once; the routing code loads with the first one.
  */
 @Injectable({ providedIn: 'root' })
 export class DeeplinkIntake {
   private readonly urlOpen = inject(AppUrlOpen);
   private readonly suppression = inject(StartPageSuppression);
   private readonly injector = inject(Injector);
-  private readonly firstPage = inject(FirstPageChoice);
   private readonly logger = inject(AppLogger);
   private readonly document = inject(DOCUMENT);
   private readonly build = inject(BUILD_ENVIRONMENT);
@@ -29,10 +26,6 @@ export class DeeplinkIntake {
   /** Starts routing: links from the native side, and in test builds one from the page address. */
   start(): void {
     this.urlOpen.onUrlOpen((url) => this.receive(url));
-    this.firstPage
-      .chosen()
-      .then(() => this.router())
-      .catch((error: unknown) => this.logger.warn('deep-link routing not loaded', error));
     if (this.build.testHooks) {
       const link = this.takeTestLink();
       if (link) {
