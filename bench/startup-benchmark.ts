@@ -2,6 +2,9 @@
 // Both are built here, each is served with compression, and every run starts a fresh headless
 // Chromium with the CPU slowed 4x at a phone's viewport. Rounds alternate between the apps;
 // the figures are medians. Prints figures and ratios; fails only when an app does not start.
+// The fresh start is the production build's; the start with a stored token is the demo build's,
+// the one build that talks to the demo server's API (it differs only in its settings and the
+// browser-test hooks it carries).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +20,7 @@ const VIEWPORT = { width: 412, height: 839 };
 const ROOT = join(import.meta.dirname, '..');
 const BASELINE_DIR = join(import.meta.dirname, 'baseline');
 const BASELINE_APP_DIR = join(ROOT, 'dist', 'bench-baseline', 'browser');
+const PRODUCTION_APP_DIR = join(ROOT, 'dist', 'velmarine', 'browser');
 /** The project's build settings apply to both apps: initial chunks merged, as npm's builds do. */
 const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
@@ -55,6 +59,7 @@ function build(): void {
   }
   const ng = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
   for (const [what, cwd, args] of [
+    ['project (production build)', ROOT, ['build', '--configuration', 'production']],
     ['project (demo build)', ROOT, ['build', '--configuration', 'demo']],
     ['baseline', BASELINE_DIR, ['build']],
   ] as const) {
@@ -208,6 +213,7 @@ function ratio(label: string, value: number, limit: number): string {
 build();
 const demo = await startDemoServer({ port: 0, appDir: DEFAULT_APP_DIR });
 const baselineServer = await startStaticServer(BASELINE_APP_DIR);
+const productionServer = await startStaticServer(PRODUCTION_APP_DIR);
 try {
   const baseline: Scenario = {
     label: 'baseline   fresh start',
@@ -217,8 +223,8 @@ try {
   };
   const fresh: Scenario = {
     label: 'project    fresh start (domain page)',
-    appDir: DEFAULT_APP_DIR,
-    url: () => demo.url,
+    appDir: PRODUCTION_APP_DIR,
+    url: () => productionServer.url,
     shown: page('page-home', { selector: 'ion-button[type=submit]', withText: true }),
   };
   const stored: Scenario = {
@@ -268,5 +274,6 @@ try {
   );
 } finally {
   await baselineServer.close();
+  await productionServer.close();
   await demo.close();
 }
