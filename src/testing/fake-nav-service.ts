@@ -45,9 +45,11 @@ export class FakeNavService {
     return this.setRoot(target.page, target.args[0]);
   }
 
-  /** Page code loads nowhere here; only navigations are recorded. */
-  preload(): Promise<void> {
-    return Promise.resolve();
+  /** Pages whose code was asked for ahead of opening them; no navigation. */
+  readonly preloaded: PageName[] = [];
+
+  async preload(page: PageName): Promise<void> {
+    this.preloaded.push(page);
   }
 
   async pop(): Promise<void> {

@@ -2,9 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { Overlays } from './overlays';
 
-/** An overlay's code loads on first use, which takes a while when the whole suite runs at once. */
-const OVERLAY_WAIT = { timeout: 5_000 };
-
 describe('Overlays', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
