@@ -21,7 +21,7 @@ const ROOT = join(import.meta.dirname, '..');
 const BASELINE_DIR = join(import.meta.dirname, 'baseline');
 const BASELINE_APP_DIR = join(ROOT, 'dist', 'bench-baseline', 'browser');
 const PRODUCTION_APP_DIR = join(ROOT, 'dist', 'velmarine', 'browser');
-/** The project's build settings apply to both apps: initial chunks merged, as npm's builds do. */
+/** The baseline is built with the project's build settings: initial chunks merged. */
 const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /** What must be on screen: each selector drawn, upgraded by Ionic, and holding text if asked. */
@@ -58,14 +58,16 @@ function build(): void {
     return;
   }
   const ng = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+  // The project as its npm build scripts build it; the baseline as a new app is built.
+  const buildApp = join(ROOT, 'scripts', 'build-app.mjs');
   for (const [what, cwd, args] of [
-    ['project (production build)', ROOT, ['build', '--configuration', 'production']],
-    ['project (demo build)', ROOT, ['build', '--configuration', 'demo']],
-    ['baseline', BASELINE_DIR, ['build']],
+    ['project (production build)', ROOT, [buildApp, 'production']],
+    ['project (demo build)', ROOT, [buildApp, 'demo']],
+    ['baseline', BASELINE_DIR, [ng, 'build']],
   ] as const) {
     console.log(`Building the ${what}...`);
     try {
-      execFileSync(process.execPath, [ng, ...args], { cwd, stdio: 'pipe', env: BUILD_ENV });
+      execFileSync(process.execPath, args, { cwd, stdio: 'pipe', env: BUILD_ENV });
     } catch (error) {
       const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
       console.error(`${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`);

@@ -8,8 +8,6 @@ function quietly(args) {
   const run = spawnSync(process.execPath, args, {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    // Initial chunks merged, as the npm build scripts build them.
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (run.status !== 0) {
     process.stdout.write(run.stdout ?? '');
@@ -19,7 +17,8 @@ function quietly(args) {
 }
 
 quietly(['scripts/ensure-deps.mjs']);
-quietly(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'demo']);
+// As the npm build scripts build it.
+quietly(['scripts/build-app.mjs', 'demo']);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts'], {
   stdio: 'inherit',
