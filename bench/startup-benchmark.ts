@@ -2,6 +2,9 @@
 // Both are built here, each is served with compression, and every run starts a fresh headless
 // Chromium with the CPU slowed 4x at a phone's viewport. Rounds alternate between the apps;
 // the figures are medians. Prints figures and ratios; fails only when an app does not start.
+// The fresh start is the production build's; the start with a stored token is the demo build's,
+// the one build that talks to the demo server's API (it differs only in its settings and the
+// browser-test hooks it carries).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +20,7 @@ const VIEWPORT = { width: 412, height: 839 };
 const ROOT = join(import.meta.dirname, '..');
 const BASELINE_DIR = join(import.meta.dirname, 'baseline');
 const BASELINE_APP_DIR = join(ROOT, 'dist', 'bench-baseline', 'browser');
+const PRODUCTION_APP_DIR = join(ROOT, 'dist', 'velmarine', 'browser');
 /** The baseline is built with the project's build settings: initial chunks merged. */
 const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
@@ -54,9 +58,11 @@ function build(): void {
     return;
   }
   const ng = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+  // The project as its npm build scripts build it; the baseline as a new app is built.
+  const buildApp = join(ROOT, 'scripts', 'build-app.mjs');
   for (const [what, cwd, args] of [
-    // The project as its npm build scripts build it.
-    ['project (demo build)', ROOT, [join(ROOT, 'scripts', 'build-app.mjs'), 'demo']],
+    ['project (production build)', ROOT, [buildApp, 'production']],
+    ['project (demo build)', ROOT, [buildApp, 'demo']],
     ['baseline', BASELINE_DIR, [ng, 'build']],
   ] as const) {
     console.log(`Building the ${what}...`);
@@ -209,6 +215,7 @@ function ratio(label: string, value: number, limit: number): string {
 build();
 const demo = await startDemoServer({ port: 0, appDir: DEFAULT_APP_DIR });
 const baselineServer = await startStaticServer(BASELINE_APP_DIR);
+const productionServer = await startStaticServer(PRODUCTION_APP_DIR);
 try {
   const baseline: Scenario = {
     label: 'baseline   fresh start',
@@ -218,8 +225,8 @@ try {
   };
   const fresh: Scenario = {
     label: 'project    fresh start (domain page)',
-    appDir: DEFAULT_APP_DIR,
-    url: () => demo.url,
+    appDir: PRODUCTION_APP_DIR,
+    url: () => productionServer.url,
     shown: page('page-home', { selector: 'ion-button[type=submit]', withText: true }),
   };
   const stored: Scenario = {
@@ -269,5 +276,6 @@ try {
   );
 } finally {
   await baselineServer.close();
+  await productionServer.close();
   await demo.close();
 }

@@ -17,6 +17,7 @@ function quietly(args) {
 }
 
 quietly(['scripts/ensure-deps.mjs']);
+// As the npm build scripts build it.
 quietly(['scripts/build-app.mjs', 'demo']);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts'], {

@@ -40,13 +40,14 @@ export const appConfig: ApplicationConfig = {
 };
 
 /**
- * The stored sign-in state first; as soon as it is known, what the first page will wait for
- * starts loading, while the rest of the app is built.
+ * The stored sign-in state first; as soon as it is known, the code the first page needs. The
+ * root component is built once that code is there: a module import resolves only between tasks,
+ * and the root component's start-up would otherwise run in one long task before it, then wait.
  */
 async function restoreStorage(): Promise<void> {
   const injector = inject(EnvironmentInjector);
   await injector.get(AppStorage).restore();
-  injector.get(FirstPageChoice).prefetch();
+  await injector.get(FirstPageChoice).prefetch();
 }
 
 /** The hooks load beside the first page rather than before it; a test waits for that page. */

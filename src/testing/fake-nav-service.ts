@@ -47,6 +47,13 @@ export class FakeNavService {
     return this.setRoot(target.page, target.args[0]);
   }
 
+  /** Pages whose code was asked for ahead of opening them; no navigation. */
+  readonly preloaded: PageName[] = [];
+
+  async preload(page: PageName): Promise<void> {
+    this.preloaded.push(page);
+  }
+
   async pop(): Promise<void> {
     this.calls.push('pop');
     this.stack.pop();

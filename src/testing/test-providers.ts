@@ -3,11 +3,11 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment.development';
 import { AppHeaderInterceptor } from '../app/core/http/app-header-interceptor';
 import { provideFakePlatform } from '../app/core/platform/fake-platform-providers';
+import { provideIonic } from '../app/core/ui/provide-ionic';
 import { BUILD_ENVIRONMENT, BuildEnvironment } from '../app/core/settings/build-environment';
 
 /**
@@ -24,7 +24,7 @@ export function provideTestApp(
     provideHttpClientTesting(),
     { provide: HTTP_INTERCEPTORS, useClass: AppHeaderInterceptor, multi: true },
     provideTranslateService({ fallbackLang: 'en-US-generic', lang: 'en-US-generic' }),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     provideFakePlatform(),
     providePages(),
   ];

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { arrowBack, language } from 'ionicons/icons';
 import { azureClientIdOf, tokenOf } from '../core/auth/auth-records';
 import { AuthProvider } from '../core/auth/auth-provider';
 import { ConfigLoader } from '../core/config/config-loader';
@@ -17,6 +15,7 @@ import { companyBasicInfoOf } from '../core/session/session-replies';
 import { GlobalSettings } from '../core/settings/global-settings';
 import { AppStorage } from '../core/storage/app-storage';
 import { APP_MARK } from '../core/ui/app-mark';
+import { InlineGlyphComponent } from '../core/ui/inline-glyph';
 import { Overlays } from '../core/ui/overlays';
 import { readableTextColour } from '../core/ui/readable-text-colour';
 import { SIGN_IN_BRAND_COLOUR } from './sign-in-colours';
@@ -61,7 +60,7 @@ const SSO_CHOICES: readonly {
 /** The sign-in screen of one company: its branding, the credential form or its single sign-on. */
 @Component({
   selector: 'page-login',
-  imports: [IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
+  imports: [IonContent, IonButton, IonInput, InlineGlyphComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
@@ -79,8 +78,6 @@ export class LoginPage {
   private readonly sso = inject(SsoSignIn);
   private readonly draft = inject(SignInDraft);
 
-  protected readonly backIcon = arrowBack;
-  protected readonly languageIcon = language;
   protected readonly defaultLogo = APP_MARK;
   protected readonly ssoChoices = SSO_CHOICES;
   /** The customer's build is entered from its host app: there is no company to go back to. */

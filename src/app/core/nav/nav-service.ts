@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-types';
+import { EARLY_PAGE_CODE, PAGE_LOADERS, PageArgs, PageName, PageTarget } from './page-types';
 
 /** A page may refuse to be left (an unsaved form); it answers false to stay. */
 export type LeaveGuard = () => boolean | Promise<boolean>;
@@ -23,6 +23,8 @@ export class NavService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaders = inject(PAGE_LOADERS);
   private readonly namesByComponent = new Map<Type<unknown>, PageName>();
+  /** Each page's code, asked for once: a page loaded before opens without another import. */
+  private readonly components = new Map<PageName, Promise<Type<unknown>>>();
   private readonly leaveGuards = new WeakMap<Element, LeaveGuard>();
   private nav: HTMLIonNavElement | undefined;
   /** The stacks of open modal pages, the topmost last. */
@@ -34,6 +36,13 @@ export class NavService {
 
   /** Rises after every push, pop and new root, once the stack has its final pages. */
   readonly stackChanged = this.changes.asReadonly();
+
+  constructor() {
+    const early = inject(EARLY_PAGE_CODE, { optional: true });
+    if (early) {
+      this.remember(early.page, early.component);
+    }
+  }
 
   /** The root component hands over its ion-nav once it exists. */
   attach(nav: HTMLIonNavElement): void {
@@ -59,6 +68,11 @@ export class NavService {
   /** Sets a page chosen at run time as the root. */
   async setRootTo(target: PageTarget): Promise<void> {
     await this.open('setRoot', target.page, target.args[0]);
+  }
+
+  /** Loads a page's code ahead of opening it; resolves once it is there. */
+  async preload(page: PageName): Promise<void> {
+    await this.load(page);
   }
 
   async pop(): Promise<void> {
@@ -243,10 +257,19 @@ export class NavService {
     return this.current() as HTMLIonNavElement;
   }
 
-  private async load(page: PageName): Promise<Type<unknown>> {
-    const component = await this.loaders[page]();
-    this.namesByComponent.set(component, page);
-    return component;
+  private load(page: PageName): Promise<Type<unknown>> {
+    return this.components.get(page) ?? this.remember(page, this.loaders[page]());
+  }
+
+  private remember(page: PageName, code: Promise<Type<unknown>>): Promise<Type<unknown>> {
+    const loading = code.then((component) => {
+      this.namesByComponent.set(component, page);
+      return component;
+    });
+    // A chunk that failed to load (offline) is asked for again next time.
+    loading.catch(() => this.components.delete(page));
+    this.components.set(page, loading);
+    return loading;
   }
 }
 

@@ -29,3 +29,11 @@ export const PAGE_LOADERS = new InjectionToken<Readonly<Record<PageName, PageLoa
 
 /** Parameters of pages whose own subsystem defines them. */
 export type OpenParams = Readonly<Record<string, unknown>>;
+
+/** A page's code, asked for before the app was built; navigation takes it from there. */
+export interface EarlyPageCode {
+  readonly page: PageName;
+  readonly component: Promise<Type<unknown>>;
+}
+
+export const EARLY_PAGE_CODE = new InjectionToken<EarlyPageCode>('page code asked for early');

@@ -17,8 +17,6 @@ import { BrowserFileTransfer } from './file-transfer/browser-file-transfer';
 import { FileTransfer } from './file-transfer/file-transfer';
 import { BrowserGoogleSignIn } from './google-sign-in/browser-google-sign-in';
 import { GoogleSignIn } from './google-sign-in/google-sign-in';
-import { DuloHostApp } from './host-app/dulo-host-app';
-import { HostApp } from './host-app/host-app';
 import { BrowserInAppBrowser } from './in-app-browser/browser-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { BrowserKeyboardControl } from './keyboard/browser-keyboard-control';
@@ -40,7 +38,7 @@ import { SplashScreenControl } from './splash/splash-screen-control';
 import { BrowserStatusBarControl } from './status-bar/browser-status-bar-control';
 import { StatusBarControl } from './status-bar/status-bar-control';
 
-/** Each native concern's side in a browser. */
+/** Each native concern's side in a browser, but the shared ones. */
 export const BROWSER_SIDES: PlatformSides = [
   [AppInfoSource, BrowserAppInfoSource],
   [AppLifecycle, BrowserAppLifecycle],
@@ -51,8 +49,6 @@ export const BROWSER_SIDES: PlatformSides = [
   [FileOpener, BrowserFileOpener],
   [FileTransfer, BrowserFileTransfer],
   [GoogleSignIn, BrowserGoogleSignIn],
-  // The host app's object is in the web view itself, whatever the container.
-  [HostApp, DuloHostApp],
   [InAppBrowser, BrowserInAppBrowser],
   [KeyboardControl, BrowserKeyboardControl],
   [MicrosoftIdentity, BrowserMicrosoftIdentity],

@@ -17,8 +17,6 @@ import { CapacitorFileTransfer } from './file-transfer/capacitor-file-transfer';
 import { FileTransfer } from './file-transfer/file-transfer';
 import { CapacitorGoogleSignIn } from './google-sign-in/capacitor-google-sign-in';
 import { GoogleSignIn } from './google-sign-in/google-sign-in';
-import { DuloHostApp } from './host-app/dulo-host-app';
-import { HostApp } from './host-app/host-app';
 import { CapacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { InAppBrowser } from './in-app-browser/in-app-browser';
 import { CapacitorKeyboardControl } from './keyboard/capacitor-keyboard-control';
@@ -40,7 +38,7 @@ import { SplashScreenControl } from './splash/splash-screen-control';
 import { CapacitorStatusBarControl } from './status-bar/capacitor-status-bar-control';
 import { StatusBarControl } from './status-bar/status-bar-control';
 
-/** Each native concern's side inside the native container. */
+/** Each native concern's side inside the native container, but the shared ones. */
 export const CAPACITOR_SIDES: PlatformSides = [
   [AppInfoSource, CapacitorAppInfoSource],
   [AppLifecycle, CapacitorAppLifecycle],
@@ -51,8 +49,6 @@ export const CAPACITOR_SIDES: PlatformSides = [
   [FileOpener, CapacitorFileOpener],
   [FileTransfer, CapacitorFileTransfer],
   [GoogleSignIn, CapacitorGoogleSignIn],
-  // The host app's object is in the web view itself, whatever the container.
-  [HostApp, DuloHostApp],
   [InAppBrowser, CapacitorInAppBrowser],
   [KeyboardControl, CapacitorKeyboardControl],
   [MicrosoftIdentity, CapacitorMicrosoftIdentity],

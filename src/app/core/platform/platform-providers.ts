@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { PLATFORM_CONCERNS, SHARED_SIDES } from './platform-concerns';
+import type { PlatformSides } from './platform-sides';
 
 /**
  * The native concerns' sides of the platform the app runs on, loaded before the app starts. The
@@ -9,5 +11,15 @@ export async function loadPlatform(native = Capacitor.isNativePlatform()): Promi
   const sides = native
     ? (await import('./capacitor-platform-sides')).CAPACITOR_SIDES
     : (await import('./browser-platform-sides')).BROWSER_SIDES;
+  return platformProviders([...SHARED_SIDES, ...sides]);
+}
+
+/** One provider per concern; a concern served twice or not at all stops the start. */
+export function platformProviders(sides: PlatformSides): Provider[] {
+  const served = new Map(sides);
+  const missing = PLATFORM_CONCERNS.filter((concern) => !served.has(concern));
+  if (missing.length > 0 || served.size !== sides.length) {
+    throw new Error('every native concern needs exactly one side on each platform');
+  }
   return sides.map(([provide, useClass]) => ({ provide, useClass }));
 }

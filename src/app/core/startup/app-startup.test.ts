@@ -18,7 +18,7 @@ import { FakeSplashScreenControl } from '../platform/splash/fake-splash-screen-c
 import { FakeStatusBarControl } from '../platform/status-bar/fake-status-bar-control';
 import { AppStartup } from './app-startup';
 import { BackButtonRule } from './back-button-rule';
-import { DeeplinkRouter } from './deeplink-router';
+import { DeeplinkIntake } from './deeplink-intake';
 import { FirstPageChoice } from './first-page-choice';
 import { HostAppSignIn } from './host-app-sign-in';
 import { PushRouter } from './push-router';
@@ -59,7 +59,7 @@ describe('AppStartup', () => {
     vi.spyOn(TestBed.inject(FirstPageChoice), 'checkJwt').mockImplementation(async () => {
       steps.push('first page');
     });
-    record(TestBed.inject(DeeplinkRouter), 'start', 'deep links');
+    record(TestBed.inject(DeeplinkIntake), 'start', 'deep links');
     return TestBed.inject(AppStartup);
   }
 

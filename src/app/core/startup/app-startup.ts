@@ -12,7 +12,7 @@ import { SplashScreenControl } from '../platform/splash/splash-screen-control';
 import { StatusBarControl } from '../platform/status-bar/status-bar-control';
 import { COMPANY_DOMAIN_SETTINGS, isCustomerBuild } from '../settings/company-domain-settings';
 import { BackButtonRule } from './back-button-rule';
-import { DeeplinkRouter } from './deeplink-router';
+import { DeeplinkIntake } from './deeplink-intake';
 import { FirstPageChoice } from './first-page-choice';
 import { PushRouter } from './push-router';
 
@@ -31,7 +31,7 @@ export class AppStartup {
   private readonly runtime = inject(NativeRuntime);
   private readonly network = inject(NetworkProvider);
   private readonly firstPage = inject(FirstPageChoice);
-  private readonly deeplinks = inject(DeeplinkRouter);
+  private readonly deeplinks = inject(DeeplinkIntake);
   private readonly logger = inject(AppLogger);
   private readonly customerBuild = isCustomerBuild(inject(COMPANY_DOMAIN_SETTINGS));
 

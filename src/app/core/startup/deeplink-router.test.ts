@@ -14,7 +14,7 @@ import { AppStorage, StorageKey } from '../storage/app-storage';
 import { Overlays } from '../ui/overlays';
 import { AppStartup } from './app-startup';
 import { getUrlParameter, parseDeeplink } from './deeplink-address';
-import { DeeplinkRouter } from './deeplink-router';
+import { DeeplinkIntake } from './deeplink-intake';
 import { FirstPageChoice } from './first-page-choice';
 
 const ORIGINS = { scheme: 'velmarine', host: 'app.velmarine.example' };
@@ -262,6 +262,8 @@ const scenarios: Scenario[] = [
 ];
 
 describe('DeeplinkRouter', () => {
+  // The routing code loads on demand; loaded once here, a link's steps are not held up by it.
+  beforeAll(() => import('./deeplink-router'));
   let nav: FakeNavService;
   let live: { initializeWebSocketConnection: ReturnType<typeof vi.fn> };
   let backend: HttpTestingController;
@@ -287,7 +289,7 @@ describe('DeeplinkRouter', () => {
     backend = TestBed.inject(HttpTestingController);
     urlOpen = TestBed.inject(FakeAppUrlOpen);
     vi.spyOn(TestBed.inject(FirstPageChoice), 'chosen').mockResolvedValue();
-    TestBed.inject(DeeplinkRouter).start();
+    TestBed.inject(DeeplinkIntake).start();
   }
 
   function platform(scenario: Partial<Scenario>) {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { SignInReply, tokenOf } from '../auth/auth-records';
@@ -11,11 +11,9 @@ import { companyTranslationOf } from '../i18n/translation-files';
 import { openLiveChannel } from '../live/open-live-channel';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
-import { AppUrlOpen } from '../platform/app-url-open/app-url-open';
 import { ConfigDataProvider } from '../session/config-data-provider';
-import { BUILD_ENVIRONMENT } from '../settings/build-environment';
 import { AppStorage } from '../storage/app-storage';
-import { DeeplinkTarget, parseDeeplink } from './deeplink-address';
+import { DeeplinkTarget } from './deeplink-address';
 import {
   DeeplinkContentPage,
   contentPageTarget,
@@ -32,9 +30,6 @@ const DEEPLINK_LOAD: ConfigLoadOptions = {
   onFailure: 'restart',
 };
 
-/** The test hook's query parameter: a browser run hands the app a link with it. */
-export const TEST_DEEPLINK_PARAMETER = 'deeplink';
-
 /** The token and company that were stored before a link started its sign-in. */
 interface SignInState {
   token: string | null;
@@ -44,11 +39,10 @@ interface SignInState {
 /**
  * Links of the "redirect" route: they open a content or top-level page and may carry a sign-in
  * token and the company domain. Each link waits for the first page, so its page is never
- * replaced by the start-up choice.
+ * replaced by the start-up choice. `DeeplinkIntake` receives the links and hands them over.
  */
 @Injectable({ providedIn: 'root' })
 export class DeeplinkRouter {
-  private readonly urlOpen = inject(AppUrlOpen);
   private readonly injector = inject(Injector);
   private readonly auth = inject(AuthProvider);
   private readonly configLoader = inject(ConfigLoader);
@@ -59,32 +53,13 @@ export class DeeplinkRouter {
   private readonly firstPage = inject(FirstPageChoice);
   private readonly suppression = inject(StartPageSuppression);
   private readonly logger = inject(AppLogger);
-  private readonly document = inject(DOCUMENT);
-  private readonly build = inject(BUILD_ENVIRONMENT);
   /** Links are handled one after the other, in the order they arrived. */
   private queue: Promise<void> = Promise.resolve();
   /** Restored when the link's token is refused, so no token is left paired with another company. */
   private beforeLink: SignInState | undefined;
 
-  /** Starts routing: links from the native side, and in test builds one from the page address. */
-  start(): void {
-    this.urlOpen.onUrlOpen((url) => this.receive(url));
-    if (this.build.testHooks) {
-      const link = this.takeTestLink();
-      if (link) {
-        this.receive(link);
-      }
-    }
-  }
-
-  /** The link handler. */
-  receive(address: string): void {
-    const target = parseDeeplink(address, this.build.deepLinks);
-    if (!target) {
-      this.logger.log('a link that matches no route was ignored');
-      return;
-    }
-    this.suppression.deeplinkstart = true;
+  /** Routes a received link once the first page is there, after the links before it. */
+  route(target: DeeplinkTarget): void {
     this.queue = this.queue
       .then(() => this.firstPage.chosen())
       .then(() => this.handle(target))
@@ -302,20 +277,5 @@ export class DeeplinkRouter {
     } else {
       this.storage.set(key, value);
     }
-  }
-
-  /** Read once: the parameter leaves the address, so a reload does not follow the link again. */
-  private takeTestLink(): string | null {
-    const view = this.document.defaultView;
-    if (!view) {
-      return null;
-    }
-    const address = new URL(view.location.href);
-    const link = address.searchParams.get(TEST_DEEPLINK_PARAMETER);
-    if (link) {
-      address.searchParams.delete(TEST_DEEPLINK_PARAMETER);
-      view.history.replaceState(view.history.state, '', address.pathname + address.search);
-    }
-    return link;
   }
 }

@@ -210,6 +210,31 @@ describe('FirstPageChoice', () => {
     expect(chosen).toBe(true);
   });
 
+  describe('what starts while the app is built', () => {
+    it('with a token, sends the configuration requests once: the choice takes their answers', async () => {
+      setUp({ stored: token });
+      const choice = TestBed.inject(FirstPageChoice);
+      await choice.prefetch();
+      const done = choice.checkJwt();
+      const sent = await answerRequests(backend, platform({}));
+      await done;
+      expect(sent.map(pathOf)).toEqual(CONFIG);
+      expect(nav.pages()).toEqual(['NewsfeedPage']);
+    });
+
+    it.each<[string, Start, string[]]>([
+      ['nothing stored: the company-domain page', {}, ['HomePage']],
+      ['a company: the login page', { stored: { company_domain: 'demo' } }, ['LoginPage']],
+      ['a token, offline: nothing', { stored: token, online: false }, []],
+      ['customer build: nothing', { customer: true, stored: token }, []],
+    ])('%s', async (_name, start, pages) => {
+      setUp(start);
+      await TestBed.inject(FirstPageChoice).prefetch();
+      expect(nav.preloaded).toEqual(pages);
+      expect(backend.match(() => true)).toEqual([]);
+    });
+  });
+
   it('sets no start page when a link or push tap came first', async () => {
     setUp({ stored: token });
     TestBed.inject(StartPageSuppression).coldstart = true;

@@ -4,7 +4,6 @@ import { ConfigLoader, FULL_LOAD } from '../config/config-loader';
 import { startScreenRule } from '../config/start-screen-rule';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
-import { PAGE_LOADERS } from '../nav/page-types';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { COMPANY_DOMAIN_SETTINGS, isCustomerBuild } from '../settings/company-domain-settings';
 import { AppStorage } from '../storage/app-storage';
@@ -23,7 +22,6 @@ export class FirstPageChoice {
   private readonly configLoader = inject(ConfigLoader);
   private readonly nav = inject(NavService);
   private readonly injector = inject(Injector);
-  private readonly loaders = inject(PAGE_LOADERS);
   private readonly overlays = inject(Overlays);
   private readonly errors = inject(ErrorHandler);
   private readonly logger = inject(AppLogger);
@@ -42,22 +40,22 @@ export class FirstPageChoice {
    * Starts what the choice will wait for while the app is still being built, as soon as the
    * stored state is known: the page it leads to, or with a token the configuration requests and
    * the code of the bars that every start page has. The choice itself still decides, and tells
-   * the user when offline; nothing is sent offline.
+   * the user when offline; nothing is sent offline. Resolves once that code is there, or has
+   * failed: a failure shows again, and is handled, when the page is opened.
    */
-  prefetch(): void {
+  async prefetch(): Promise<void> {
     if (this.customerBuild) {
       return;
     }
     if (this.storage.get('access_token')) {
       if (this.session.isOnlineQuietly()) {
         this.startAnswers = this.configLoader.request();
-        prefetchShellBars();
+        await loadShellBars().catch(() => undefined);
       }
       return;
     }
     const page = this.storage.get('company_domain') ? 'LoginPage' : 'HomePage';
-    // A failure shows again, and is handled, when the page is opened.
-    this.loaders[page]().catch(() => undefined);
+    await this.nav.preload(page).catch(() => undefined);
   }
 
   /** The customer build's host-app sign-in; its code loads in that build only. */
@@ -84,7 +82,7 @@ export class FirstPageChoice {
     } else if (this.storage.get('access_token')) {
       if (this.session.isOnline()) {
         const loading = this.configLoader.load(FULL_LOAD, this.takeStartAnswers());
-        prefetchShellBars();
+        loadShellBars().catch(() => undefined);
         await loading;
       } else {
         // The dashboard loads the configuration itself once the connection is back.
@@ -152,7 +150,6 @@ export class FirstPageChoice {
  * Every start page has the header and footer bars: their code loads while the configuration that
  * names the start page is on its way. A failure shows again when the page itself loads them.
  */
-function prefetchShellBars(): void {
-  import('../shell/header-component').catch(() => undefined);
-  import('../shell/footer-component').catch(() => undefined);
+async function loadShellBars(): Promise<void> {
+  await Promise.all([import('../shell/header-component'), import('../shell/footer-component')]);
 }
