@@ -5,7 +5,8 @@
 // first pages run nearly whole before the first page shows; with the mark, Chromium-based web
 // views compile them while they download instead of function by function on the main thread as
 // the start runs them. Other engines ignore the mark. Chunks that load later stay unmarked: most
-// of a library that a page opens on demand never runs.
+// of a library that a page opens on demand never runs. index.html also gets the list of code files
+// of each likely first page, which the app asks for together as it starts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +24,16 @@ const START_SOURCES = [
   'src/app/core/shell/header-component.ts',
   'src/app/core/shell/footer-component.ts',
 ];
+
+/** The likely first pages, by the name the app opens them by: their code is listed in index.html. */
+const FIRST_PAGES = {
+  HomePage: 'src/app/signin/home-page.ts',
+  LoginPage: 'src/app/signin/login-page.ts',
+  DashboardPage: 'src/app/feed/dashboard-page.ts',
+};
+
+/** The id of the element of index.html that holds the list, as the app reads it. */
+const START_CODE_ELEMENT_ID = 'start-code';
 
 const [configuration, ...ngOptions] = process.argv.slice(2);
 if (!configuration) {
@@ -51,30 +62,57 @@ const { outputs } = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf
 for (const file of startFiles()) {
   markForEagerCompile(join(outputPath, 'browser', file));
 }
+listFirstPageCode(join(outputPath, 'browser', 'index.html'));
 
 /** The main bundle and the chunks of the start's sources, with every chunk they import. */
 function startFiles() {
   const found = new Set();
-  const visit = (file) => {
-    if (found.has(file)) {
-      return;
-    }
-    found.add(file);
-    for (const imported of outputs[file].imports) {
-      if (imported.kind === 'import-statement') {
-        visit(imported.path);
-      }
-    }
-  };
   for (const [file, output] of Object.entries(outputs)) {
     const holdsStart = Object.keys(output.inputs).some((input) =>
       START_SOURCES.some((source) => input.endsWith(source)),
     );
     if (file.endsWith('.js') && (output.entryPoint === 'src/main.ts' || holdsStart)) {
-      visit(file);
+      withStaticImports(file, found);
     }
   }
   return [...found];
+}
+
+/** The file and every file it imports statically, directly or further down, added to found. */
+function withStaticImports(file, found = new Set()) {
+  if (!found.has(file)) {
+    found.add(file);
+    for (const imported of outputs[file].imports) {
+      if (imported.kind === 'import-statement') {
+        withStaticImports(imported.path, found);
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * Writes into index.html, for each likely first page, the chunks that its code is built from
+ * beyond those that index.html loads itself.
+ */
+function listFirstPageCode(indexFile) {
+  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+  const initial = withStaticImports(main);
+  const lists = {};
+  for (const [page, source] of Object.entries(FIRST_PAGES)) {
+    const chunk = Object.keys(outputs).find(
+      (file) => file.endsWith('.js') && Object.keys(outputs[file].inputs).includes(source),
+    );
+    if (!chunk) {
+      // A moved or renamed page would silently lose its early code otherwise.
+      console.error(`build-app: no chunk holds ${source}; update FIRST_PAGES`);
+      process.exit(1);
+    }
+    lists[page] = [...withStaticImports(chunk)].filter((file) => !initial.has(file));
+  }
+  const listing = `<script type="application/json" id="${START_CODE_ELEMENT_ID}">${JSON.stringify(lists)}</script>`;
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('</head>', `${listing}</head>`));
 }
 
 function markForEagerCompile(file) {

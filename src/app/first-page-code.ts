@@ -3,23 +3,27 @@ import { Capacitor } from '@capacitor/core';
 import { environment } from '../environments/environment';
 import { EARLY_PAGE_CODE } from './core/nav/page-types';
 import { isCustomerBuild } from './core/settings/company-domain-settings';
-import { likelyFirstPage } from './core/startup/likely-first-page';
+import { likelyFirstPage, likelyStartCode } from './core/startup/likely-first-page';
+import { preloadStartCode } from './core/startup/start-code-preload';
 import { APP_PAGES } from './pages';
 
 /**
  * The first page's code, asked for before the app is built when local storage tells which page
- * it is, so that it has been evaluated by the time the first page opens. From a microtask, as the
- * early requests are.
+ * it is, so that it has been evaluated by the time the first page opens; with a token the usual
+ * start page's files, fetched only. From a microtask, as the early requests are.
  */
 export function earlyFirstPageCode(): Provider[] {
-  const page = likelyFirstPage(localStorage, {
+  const context = {
     native: Capacitor.isNativePlatform(),
     customerBuild: isCustomerBuild(environment.companyDomain),
-  });
+  };
+  const fetched = likelyStartCode(localStorage, context);
+  const page = likelyFirstPage(localStorage, context);
+  const started = Promise.resolve().then(() => fetched && preloadStartCode(fetched));
   if (!page) {
     return [];
   }
-  const component = Promise.resolve().then(() => APP_PAGES[page]());
+  const component = started.then(() => APP_PAGES[page]());
   // A failure shows again, and is handled, when the page is opened.
   component.catch(() => undefined);
   return [{ provide: EARLY_PAGE_CODE, useValue: { page, component } }];

@@ -1,7 +1,7 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { provideTestApp } from '../../testing/test-providers';
 import { EventBus } from '../core/events/event-bus';
@@ -84,7 +84,7 @@ describe('DashboardPage', () => {
   let sent: string[];
   let marked: string[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     nav = {
       push: vi.fn(async () => undefined),
       pushTo: vi.fn(async () => undefined),
@@ -94,6 +94,7 @@ describe('DashboardPage', () => {
       }),
     };
     TestBed.configureTestingModule({
+      imports: [DashboardPage],
       providers: [
         ...provideTestApp(),
         {
@@ -101,7 +102,10 @@ describe('DashboardPage', () => {
           useValue: { ...nav, stackChanged: signal(0), hasPageBelow: async () => false },
         },
       ],
+      // The sliders come in once the page is idle, as in the app.
+      deferBlockBehavior: DeferBlockBehavior.Playthrough,
     });
+    await TestBed.compileComponents();
     online = true;
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
     overlays = TestBed.inject(Overlays);

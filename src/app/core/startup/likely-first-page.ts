@@ -25,3 +25,16 @@ export function likelyFirstPage(
   // A company is stored: in the native container the user may well be signed in.
   return context.native ? undefined : 'LoginPage';
 }
+
+/**
+ * The page whose code files are worth fetching as the app starts: the likely first page, or with
+ * a stored token the usual start page. That code is fetched but not run before the configuration
+ * names the start page; running it early would hold up the start on a slow device.
+ */
+export function likelyStartCode(
+  storage: Pick<Storage, 'getItem'>,
+  context: LikelyFirstPageContext,
+): PageName | undefined {
+  const signedIn = !context.customerBuild && storage.getItem('access_token') !== null;
+  return signedIn ? 'DashboardPage' : likelyFirstPage(storage, context);
+}
