@@ -203,6 +203,8 @@ describe('dashboard', () => {
     await notifications.waitFor();
     await notifications.locator('.header-back ion-button').click();
     await visiblePage(page, 'page-dashboard').waitFor();
+    // Back only once the notification page is gone: the dashboard listens again from then on.
+    await page.locator('page-notification').waitFor({ state: 'detached' });
     await publishChannelEvent(session, 'feedNotification', 11);
     await publishChannelEvent(session, 'feedNotification', 11);
     await expect.poll(() => badge.textContent()).toContain('3');
