@@ -96,8 +96,8 @@ describe.each<IonicLook>(['md', 'ios'])('the %s look at phone size', (look) => {
     const chat = dashboard.locator('footer [data-entry="chat"]');
     await bell.locator('ion-badge').waitFor();
     await chat.locator('ion-badge').waitFor();
-    await expectBesideGlyph(bell.locator('ion-badge'), bell.locator('ion-icon'));
-    await expectBesideGlyph(chat.locator('ion-badge'), chat.locator('ion-icon'));
+    await expectBesideGlyph(bell.locator('ion-badge'), bell.locator('app-inline-glyph'));
+    await expectBesideGlyph(chat.locator('ion-badge'), chat.locator('app-inline-glyph'));
     // What the badges show is in their names.
     await expect
       .poll(() => page.getByRole('button', { name: 'Notifications, 3 new' }).count())
@@ -199,7 +199,7 @@ describe.each<IonicLook>(['md', 'ios'])('the %s look at phone size', (look) => {
     await menu.locator('.menu-channel').first().waitFor();
     await expectAccessible(page, 'menu on a light colour');
     const toolbar = menu.locator('header ion-toolbar');
-    for (const icon of ['.header-back ion-icon', '.header-bell ion-icon']) {
+    for (const icon of ['.header-back app-inline-glyph', '.header-bell app-inline-glyph']) {
       expect(await iconContrast(toolbar, toolbar.locator(icon))).toBeGreaterThanOrEqual(4.5);
     }
   });

@@ -20,6 +20,7 @@ import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { CompanyBasicInfo } from '../core/session/session-records';
 import { BUILD_ENVIRONMENT } from '../core/settings/build-environment';
 import { AppStorage } from '../core/storage/app-storage';
+import { LANGUAGE_GLYPH } from '../core/ui/glyph-shapes';
 import { InlineGlyphComponent } from '../core/ui/inline-glyph';
 import { Overlays } from '../core/ui/overlays';
 import { acceptedCompany, isCompanyDomain } from '../core/auth/company-domain';
@@ -94,7 +95,7 @@ const FOCUS_DELAY_MS = 1000;
           [attr.aria-label]="'CHANGE_LANGUAGE_CURRENT' | translate: { label: languageLabel() }"
           (click)="presentLangSelect()"
         >
-          <app-inline-glyph slot="start" name="language" />
+          <app-inline-glyph slot="start" [glyph]="languageGlyph" />
           {{ languageLabel() }}
         </ion-button>
         <h1>{{ 'HOME_WELCOME' | translate }}</h1>
@@ -147,6 +148,7 @@ export class HomePage {
   private readonly domainInput = viewChild.required(IonInput);
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
+  protected readonly languageGlyph = LANGUAGE_GLYPH;
   protected readonly domainSuffix = inject(BUILD_ENVIRONMENT).domainSuffix;
   /** What was typed here before, so that coming back from the login page keeps it. */
   protected readonly data = signal({ company_domain: this.draft.domain() });

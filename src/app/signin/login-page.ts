@@ -15,6 +15,7 @@ import { companyBasicInfoOf } from '../core/session/session-replies';
 import { GlobalSettings } from '../core/settings/global-settings';
 import { AppStorage } from '../core/storage/app-storage';
 import { APP_MARK } from '../core/ui/app-mark';
+import { ARROW_BACK_GLYPH, LANGUAGE_GLYPH } from '../core/ui/glyph-shapes';
 import { InlineGlyphComponent } from '../core/ui/inline-glyph';
 import { Overlays } from '../core/ui/overlays';
 import { readableTextColour } from '../core/ui/readable-text-colour';
@@ -79,6 +80,8 @@ export class LoginPage {
   private readonly draft = inject(SignInDraft);
 
   protected readonly defaultLogo = APP_MARK;
+  protected readonly languageGlyph = LANGUAGE_GLYPH;
+  protected readonly arrowBackGlyph = ARROW_BACK_GLYPH;
   protected readonly ssoChoices = SSO_CHOICES;
   /** The customer's build is entered from its host app: there is no company to go back to. */
   protected readonly showBackArrow = !inject(GlobalSettings).isCustomerBuild;

@@ -54,10 +54,10 @@ describe('footerEntries', () => {
   it('gives each entry its glyph', () => {
     expect(
       footerEntries(bar('dash', 'feeds', 'content', 'search')).map((entry) => entry.glyph),
-    ).toEqual(['vmf-home-1', 'vmf-dashboard', 'vmf-content-2', 'vmf-zoom']);
+    ).toEqual(['home', 'albums', 'library', 'search']);
     expect(footerEntries(bar('chat', 'profile')).map((entry) => entry.glyph)).toEqual([
-      'vmf-chat',
-      'vmf-user',
+      'chat',
+      'person',
     ]);
   });
 });

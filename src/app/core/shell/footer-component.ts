@@ -16,7 +16,8 @@ import { DashboardProvider } from '../data/dashboard-provider';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { ConfigDataProvider } from '../session/config-data-provider';
-import { AppIconComponent } from './app-icon';
+import { InlineGlyphComponent } from '../ui/inline-glyph';
+import { BAR_GLYPHS } from './bar-glyphs';
 import { CHAT_BADGE_MAX, countBadge, wholeCount } from './count-badge';
 import { FooterEntry, FooterEntryName, footerEntries } from './footer-entries';
 
@@ -30,7 +31,7 @@ export type FooterPage = FooterEntryName | 'menu';
  */
 @Component({
   selector: 'footer',
-  imports: [IonFooter, IonToolbar, IonButton, IonBadge, AppIconComponent, TranslatePipe],
+  imports: [IonFooter, IonToolbar, IonButton, IonBadge, InlineGlyphComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-footer>
@@ -52,7 +53,10 @@ export type FooterPage = FooterEntryName | 'menu';
               (click)="navigationRoute(entry.name)"
             >
               <span class="badged-glyph">
-                <app-icon [name]="entry.glyph" [class.active]="entry.name === page()" />
+                <app-inline-glyph
+                  [glyph]="glyphs[entry.glyph]"
+                  [class.active]="entry.name === page()"
+                />
                 @if (entry.name === 'chat' && chatBadge()) {
                   <ion-badge color="danger" class="footer-badge">{{ chatBadge() }}</ion-badge>
                 }
@@ -68,7 +72,7 @@ export type FooterPage = FooterEntryName | 'menu';
             [attr.aria-label]="'PROFILE_HEADER_MENU' | translate"
             (click)="menuRoute()"
           >
-            <app-icon name="vmf-menu" [class.active]="page() === 'menu'" />
+            <app-inline-glyph [glyph]="glyphs.menu" [class.active]="page() === 'menu'" />
           </ion-button>
         </div>
       </ion-toolbar>
@@ -86,10 +90,11 @@ export type FooterPage = FooterEntryName | 'menu';
       flex: 1;
       overflow: visible;
     }
-    .footer-entry app-icon {
+    .footer-entry app-inline-glyph {
+      font-size: 1.5em;
       opacity: 0.6;
     }
-    .footer-entry app-icon.active {
+    .footer-entry app-inline-glyph.active {
       opacity: 1;
     }
     /* The badge sits at the glyph's upper right corner, beside it rather than over it. */
@@ -107,6 +112,8 @@ export type FooterPage = FooterEntryName | 'menu';
 })
 export class FooterComponent implements OnInit {
   readonly page = input<FooterPage | undefined>();
+
+  protected readonly glyphs = BAR_GLYPHS;
 
   private readonly nav = inject(NavService);
   private readonly session = inject(ConfigDataProvider);

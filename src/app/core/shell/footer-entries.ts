@@ -1,23 +1,23 @@
 import { NavBarEntry } from '../session/session-records';
-import { AppGlyph } from './app-icon';
+import { BarGlyphName } from './bar-glyphs';
 
 /** The navigation-bar names the footer knows. */
 export type FooterEntryName = 'dash' | 'feeds' | 'content' | 'search' | 'chat' | 'profile';
 
 export interface FooterEntry {
   readonly name: FooterEntryName;
-  readonly glyph: AppGlyph;
+  readonly glyph: BarGlyphName;
   /** The translation key of the entry's accessible name. */
   readonly label: string;
 }
 
 const ENTRIES: Readonly<Record<FooterEntryName, FooterEntry>> = {
-  dash: { name: 'dash', glyph: 'vmf-home-1', label: 'NEWSFEED_HOME' },
-  feeds: { name: 'feeds', glyph: 'vmf-dashboard', label: 'NEWSFEED_HEADER' },
-  content: { name: 'content', glyph: 'vmf-content-2', label: 'PROFILE_CONTENT' },
-  search: { name: 'search', glyph: 'vmf-zoom', label: 'MENU_SEARCH' },
-  chat: { name: 'chat', glyph: 'vmf-chat', label: 'GENERIC_CHAT' },
-  profile: { name: 'profile', glyph: 'vmf-user', label: 'PROFILE_HEADER_PROFILE' },
+  dash: { name: 'dash', glyph: 'home', label: 'NEWSFEED_HOME' },
+  feeds: { name: 'feeds', glyph: 'albums', label: 'NEWSFEED_HEADER' },
+  content: { name: 'content', glyph: 'library', label: 'PROFILE_CONTENT' },
+  search: { name: 'search', glyph: 'search', label: 'MENU_SEARCH' },
+  chat: { name: 'chat', glyph: 'chat', label: 'GENERIC_CHAT' },
+  profile: { name: 'profile', glyph: 'person', label: 'PROFILE_HEADER_PROFILE' },
 };
 
 const DEFAULT_NAMES: readonly FooterEntryName[] = ['dash', 'feeds', 'content'];

@@ -17,12 +17,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { startScreenRule } from '../config/start-screen-rule';
 import { DashboardProvider } from '../data/dashboard-provider';
 import { EventBus, Subscriptions } from '../events/event-bus';
@@ -30,7 +27,8 @@ import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { PageTarget } from '../nav/page-types';
 import { ConfigDataProvider } from '../session/config-data-provider';
-import { AppIconComponent } from './app-icon';
+import { InlineGlyphComponent } from '../ui/inline-glyph';
+import { BAR_GLYPHS } from './bar-glyphs';
 import { BellCounter } from './bell-counter';
 import { BELL_BADGE_MAX, countBadge } from './count-badge';
 
@@ -48,9 +46,8 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
     IonRow,
     IonCol,
     IonButton,
-    IonIcon,
     IonBadge,
-    AppIconComponent,
+    InlineGlyphComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,7 +64,7 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
                   (click)="goBack()"
                   [attr.aria-label]="'GENERIC_BACK' | translate"
                 >
-                  <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+                  <app-inline-glyph slot="icon-only" [glyph]="glyphs.back" />
                 </ion-button>
               }
             </ion-col>
@@ -79,7 +76,7 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
                   (click)="chatSearch()"
                   [attr.aria-label]="'MENU_SEARCH' | translate"
                 >
-                  <app-icon name="vmf-zoom" />
+                  <app-inline-glyph class="bar-glyph" [glyph]="glyphs.search" />
                 </ion-button>
               } @else if (notifiy()) {
                 <ion-button
@@ -92,7 +89,7 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
                   "
                 >
                   <span class="badged-glyph">
-                    <app-icon name="vmf-notifications" />
+                    <app-inline-glyph class="bar-glyph" [glyph]="glyphs.notifications" />
                     @if (badge()) {
                       <ion-badge color="danger" class="header-badge">{{ badge() }}</ion-badge>
                     }
@@ -125,6 +122,9 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
     }
     .header-bell {
       overflow: visible;
+    }
+    .bar-glyph {
+      font-size: 1.5em;
     }
     /* The badge sits at the glyph's upper right corner, beside it rather than over it. */
     .badged-glyph {
@@ -164,6 +164,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly counter = new BellCounter();
   private readonly pageBelow = signal(false);
 
+  protected readonly glyphs = BAR_GLYPHS;
   protected readonly showArrow = computed(
     () => this.forceBack() || (this.back() && this.pageBelow()),
   );
@@ -173,7 +174,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly notifyCount = this.counter.count;
 
   constructor() {
-    addIcons({ arrowBack });
     effect(() => {
       this.nav.stackChanged();
       void this.refreshArrow();
