@@ -83,7 +83,7 @@ describe('chat page', () => {
     expect(await annaInput.inputValue()).toBe('');
     await benChat.locator('.message.incoming', { hasText: 'Hello Ben' }).waitFor();
     await annaMessage.locator('.seen').waitFor();
-    expect(await annaMessage.locator('.not-saved').count()).toBe(0);
+    await expect.poll(() => annaMessage.locator('.not-saved').count()).toBe(0);
 
     // Ben answers.
     await benChat.locator('#chat-text-input input').fill('Hi Anna :wave:');
@@ -110,7 +110,7 @@ describe('chat page', () => {
     await until(async () => Number((await bar.getAttribute('value')) ?? 0) > 0);
     await expectAccessible(annaPage, "Anna's chat page, sending a picture");
     await annaCard.locator('.file-preview').waitFor();
-    expect(await bar.count()).toBe(0);
+    await expect.poll(() => bar.count()).toBe(0);
     await network.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 0,
@@ -143,7 +143,7 @@ describe('chat page', () => {
 
     const benCard = benChat.locator('chat-file-card', { hasText: 'deck-plan.png' });
     await benCard.locator('.file-preview').waitFor();
-    expect(await benCard.locator('.file-menu').count()).toBe(0);
+    await expect.poll(() => benCard.locator('.file-menu').count()).toBe(0);
     const [opened] = await Promise.all([
       ben.context.waitForEvent('page'),
       benCard.locator('.file-download').click(),
@@ -158,7 +158,7 @@ describe('chat page', () => {
     await annaPage.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
     const bar2 = annaChat.locator('message-edit-bar');
     await bar2.waitFor();
-    expect(await annaChat.locator('ion-footer').count()).toBe(0);
+    await expect.poll(() => annaChat.locator('ion-footer').count()).toBe(0);
     await expectAccessible(annaPage, "Anna's chat page, editing");
     await bar2.locator('input').fill('Hello Ben, see you at the drill');
     await bar2.locator('.edit-send').click();

@@ -74,7 +74,7 @@ describe('chat', () => {
     expect(await text(list.locator('.header-title'))).toBe('Chat');
     expect(await text(benEntry.locator('.unread-messages'))).toBe('2');
     expect(await text(benEntry.locator('.chat-line'))).toBe('And a pen ✏️');
-    expect(await benEntry.locator('.online-status-chat.online').count()).toBe(0);
+    await expect.poll(() => benEntry.locator('.online-status-chat.online').count()).toBe(0);
     await expectAccessible(page, 'chat list');
 
     // Ben writes from his phone: his thread counts one more unread, with his words.
@@ -130,8 +130,8 @@ describe('chat', () => {
     const texts = chat.locator('.message .text');
     await texts.first().waitFor();
     expect(await text(chat.locator('.header-title'))).toBe('First week on board');
-    expect(await chat.locator('.day-line').count()).toBe(3);
-    expect(await chat.locator('.member .member-picture').count()).toBe(2);
+    await expect.poll(() => chat.locator('.day-line').count()).toBe(3);
+    await expect.poll(() => chat.locator('.member .member-picture').count()).toBe(2);
     await expectAccessible(page, 'checklist chat');
 
     // Sent: it shows when the server sends it back, under today's one date line.
@@ -139,7 +139,7 @@ describe('chat', () => {
     await chat.locator('.composer-send').click();
     const mine = chat.locator('.message.own').filter({ hasText: 'On my way 😄' });
     await mine.waitFor();
-    expect(await chat.locator('.day-line').count()).toBe(3);
+    await expect.poll(() => chat.locator('.day-line').count()).toBe(3);
     expect(await chat.locator('.composer-input input').inputValue()).toBe('');
 
     // Edited through the edit bar.
@@ -147,7 +147,7 @@ describe('chat', () => {
     await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
     const bar = chat.locator('message-edit-bar');
     await bar.waitFor();
-    expect(await chat.locator('ion-footer').count()).toBe(0);
+    await expect.poll(() => chat.locator('ion-footer').count()).toBe(0);
     await expectAccessible(page, 'checklist chat, editing');
     await bar.locator('input').fill('On my way, five minutes');
     await bar.locator('.edit-send').click();

@@ -64,7 +64,7 @@ describe('checklists', () => {
     await expect
       .poll(() => overview.locator('.stat-count').allTextContents())
       .toEqual(['23', '3', '1', '1']);
-    expect(await overview.locator('.checklist-card').count()).toBe(20);
+    await expect.poll(() => overview.locator('.checklist-card').count()).toBe(20);
     const firstCard = overview.locator('.checklist-card').first();
     expect(await firstCard.locator('.checklist-name').textContent()).toBe('First week on board');
     expect(await firstCard.locator('.progress-fill').getAttribute('style')).toContain('width: 22%');

@@ -68,7 +68,9 @@ describe('comments, likes and ratings on a post', () => {
   it('shows hostile markup in a comment as text, with nothing run, and pages back to older comments', async () => {
     const hostile = post.locator('comment li', { hasText: 'Great news' }).locator('.comment-body');
     await expect.poll(() => hostile.textContent()).toBe('Great news for the whole crew');
-    expect(await hostile.locator('script, iframe, [onmouseover], a[href]').count()).toBe(0);
+    await expect
+      .poll(() => hostile.locator('script, iframe, [onmouseover], a[href]').count())
+      .toBe(0);
     await hostile.getByText('for', { exact: true }).hover();
     await hostile.getByText('the whole crew').click();
     expect(await page.evaluate(() => window.__hostileRan)).toBeUndefined();
@@ -77,7 +79,7 @@ describe('comments, likes and ratings on a post', () => {
     await post.getByRole('button', { name: 'View 2 More Comments' }).click();
     await expect.poll(() => comments(post).count()).toBe(7);
     expect(await comments(post).first().textContent()).toContain('First!');
-    expect(await post.locator('.view-more').count()).toBe(0);
+    await expect.poll(() => post.locator('.view-more').count()).toBe(0);
   });
 
   it('adds, edits and deletes a comment, and keeps a comment that could not be sent', async () => {

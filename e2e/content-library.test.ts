@@ -104,7 +104,7 @@ describe('the content library', () => {
     expect(filtered[0].searchParams.getAll('filter_tags')).toEqual(['3']);
     expect(filtered[0].searchParams.get('page')).toBe('0');
     await library.locator('.category-section', { hasText: 'Leadership' }).waitFor();
-    expect(await library.locator('.category-section').count()).toBe(1);
+    await expect.poll(() => library.locator('.category-section').count()).toBe(1);
     await expectAccessible(page, 'filtered content library');
 
     // A series, its items with the user's progress, and its text shown without running any of it.
@@ -115,7 +115,9 @@ describe('the content library', () => {
     expect(await series.locator('.series-title').innerHTML()).toBe(
       'Leadership <em>essentials</em>',
     );
-    expect(await series.locator('.series-desc script, .series-desc [onmouseover]').count()).toBe(0);
+    await expect
+      .poll(() => series.locator('.series-desc script, .series-desc [onmouseover]').count())
+      .toBe(0);
     await series.locator('.series-desc').getByText('Lead by example.').hover();
     expect(await page.evaluate(() => 'hostileRan' in window)).toBe(false);
     expect(

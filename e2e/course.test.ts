@@ -78,7 +78,7 @@ describe('a course', () => {
 
     // A tap as a finger gives it: the row says it is disabled, and the tap does nothing.
     await lessonRow(course, 'Safety quiz').click({ force: true });
-    expect(await page.locator('page-lesson, page-scorm').count()).toBe(0);
+    await expect.poll(() => page.locator('page-lesson, page-scorm').count()).toBe(0);
 
     await course.getByRole('button', { name: 'Change Language: English' }).click();
     const sheet = page.locator('ion-action-sheet');
@@ -151,12 +151,12 @@ describe('a course', () => {
         'Not completed, Course package: Rope work package',
         'Not completed, Course package: Splicing package (in preparation)',
       ]);
-    expect(await course.locator('.course-lesson-status.orange').count()).toBe(2);
-    expect(await course.locator('userrating, comment, .course-bar').count()).toBe(0);
+    await expect.poll(() => course.locator('.course-lesson-status.orange').count()).toBe(2);
+    await expect.poll(() => course.locator('userrating, comment, .course-bar').count()).toBe(0);
     await expectAccessible(page, 'course without sequence');
 
     await lessonRow(course, 'Splicing package').click();
-    expect(await page.locator('page-scorm').count()).toBe(0);
+    await expect.poll(() => page.locator('page-scorm').count()).toBe(0);
 
     const tab = session.context.waitForEvent('page');
     await lessonRow(course, 'Rope work package').click();
@@ -168,6 +168,6 @@ describe('a course', () => {
     await player.getByRole('button', { name: 'Save progress' }).click();
     await player.getByText('Progress saved.').waitFor();
     await expect.poll(() => rowNames(course)).toContain('Seen, Course package: Rope work package');
-    expect(await page.locator('page-scorm').count()).toBe(0);
+    await expect.poll(() => page.locator('page-scorm').count()).toBe(0);
   });
 });

@@ -78,7 +78,7 @@ describe('customer build', () => {
     const paths = session.apiRequests.map((request) => new URL(request.url).pathname);
     expect(paths.filter((path) => path === '/api/integrate/sso')).toHaveLength(2);
     expect(paths).not.toContain('/api/login');
-    expect(await page.locator('page-login, page-reset-password').count()).toBe(0);
+    await expect.poll(() => page.locator('page-login, page-reset-password').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('company_domain'))).toBe('kavel');
   });
 
@@ -131,7 +131,7 @@ describe('customer build', () => {
     ).toEqual({ access_token: null, company_domain: 'kavel' });
     // The login page stays: no stored token leads it on to the dashboard of the user who left.
     await page.waitForTimeout(500);
-    expect(await page.locator('page-dashboard').count()).toBe(0);
+    await expect.poll(() => page.locator('page-dashboard').count()).toBe(0);
     // The live channel is closed and the platform has let the token go.
     await until(() => !kimListens());
     await until(async () => {

@@ -89,10 +89,10 @@ describe('dashboard', () => {
     await expect
       .poll(() => qa.locator('.qa-stats .stats-row b').allTextContents())
       .toEqual(['14', '5', '3', '3']);
-    expect(await qa.locator('.qa-question').count()).toBe(10);
+    await expect.poll(() => qa.locator('.qa-question').count()).toBe(10);
     // Eight assigned contents, one of them a draft.
     const contents = dashboard.locator('.content-slider app-dashboard-content-card');
-    expect(await contents.count()).toBe(7);
+    await expect.poll(() => contents.count()).toBe(7);
     expect(await contents.first().locator('app-points-label').textContent()).toContain('50 Points');
     await expectAccessible(page, 'dashboard');
 
@@ -160,7 +160,7 @@ describe('dashboard', () => {
     await expectAccessible(page, 'notification list');
     await notifications.locator('.header-back ion-button').click();
     await visiblePage(page, 'page-dashboard').waitFor();
-    expect(await posts.count()).toBe(10);
+    await expect.poll(() => posts.count()).toBe(10);
     expect(
       session.apiRequests
         .slice(requests)

@@ -64,7 +64,7 @@ describe('a lesson', () => {
     const lesson = visiblePage(page, 'page-lesson');
     await lesson.locator('.lesson-files').waitFor();
     expect(await shownTitle(lesson)).toBe('Mooring lines');
-    expect(await lesson.locator('.lesson-prev').count()).toBe(0);
+    await expect.poll(() => lesson.locator('.lesson-prev').count()).toBe(0);
     // A file address keeps its own query and carries the lesson's, its name encoded.
     const fileLink = await lesson.locator('a.lesson-file').getAttribute('href');
     expect(fileLink).toContain('origFileName=Cleat%20%26%20bollard%20chart.svg&cntId=306');
@@ -106,7 +106,7 @@ describe('a lesson', () => {
       ['Whoever is nearest'],
     ]);
     expect(await lesson.locator('.quiz-score').textContent()).toContain('10');
-    expect(await lesson.locator('.quiz-score.success').count()).toBe(0);
+    await expect.poll(() => lesson.locator('.quiz-score.success').count()).toBe(0);
     await expectAccessible(page, 'quiz result');
 
     await lesson.getByRole('button', { name: 'Take Again' }).click();

@@ -102,7 +102,7 @@ describe.each<IonicLook>(['md', 'ios'])('the %s look at phone size', (look) => {
     await expect
       .poll(() => page.getByRole('button', { name: 'Notifications, 3 new' }).count())
       .toBe(1);
-    expect(await page.getByRole('button', { name: 'Chat, 3 unread' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Chat, 3 unread' }).count()).toBe(1);
 
     await setOnline(session, false);
     await dashboard.locator('footer [data-entry="feeds"]').click();

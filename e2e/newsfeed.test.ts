@@ -60,7 +60,7 @@ describe('news feed', () => {
 
   it('shows every kind of card and the widgets, and pages the main feed as it is scrolled', async () => {
     const cards = feed.locator('app-feed-card');
-    expect(await cards.count()).toBe(6);
+    await expect.poll(() => cards.count()).toBe(6);
     expect(feedRequests(session)).toEqual(['feed/widgets/newsfeed', 'newsfeed']);
     await expect
       .poll(() =>
@@ -136,7 +136,9 @@ describe('news feed', () => {
     const hostile = feed.locator('app-feed-card-status', { hasText: 'Harmless?' });
     await hostile.scrollIntoViewIfNeeded();
     expect(await hostile.locator('.status-text').textContent()).toBe('Harmless? for Read the news');
-    expect(await hostile.locator('script, [onmouseover], a[href^="javascript"]').count()).toBe(0);
+    await expect
+      .poll(() => hostile.locator('script, [onmouseover], a[href^="javascript"]').count())
+      .toBe(0);
     expect(
       await page.evaluate(() => (window as { __hostileRan?: boolean }).__hostileRan),
     ).toBeUndefined();
@@ -157,7 +159,7 @@ describe('news feed', () => {
     await expect
       .poll(() => feed.locator('app-feed-card').first().textContent())
       .toContain('Pump 2 is back in service.');
-    expect(await feed.locator('app-feed-card').count()).toBe(6);
+    await expect.poll(() => feed.locator('app-feed-card').count()).toBe(6);
     expect(await feed.locator('.widget-entry').allTextContents()).toEqual([
       expect.stringContaining('New on the team'),
       expect.stringContaining('Continue'),
@@ -189,7 +191,7 @@ describe('news feed', () => {
     await expect
       .poll(() => first.locator('.status-text').textContent())
       .toBe('Live from the engine room ');
-    expect(await first.locator('script').count()).toBe(0);
+    await expect.poll(() => first.locator('script').count()).toBe(0);
     await publish(session, '/topic/channel/12/feed', {
       type: 'comment',
       action: 'add',
@@ -231,7 +233,7 @@ describe('news feed', () => {
     const own = feed.locator('app-feed-card-status', { hasText: 'Fresh coffee in the mess' });
     await own.locator('.write-comment').click();
     await own.locator('comment').waitFor();
-    expect(await own.locator('.write-comment').count()).toBe(0);
+    await expect.poll(() => own.locator('.write-comment').count()).toBe(0);
     await own.locator('.comment-button').click();
     await own.locator('comment').waitFor({ state: 'detached' });
 

@@ -83,7 +83,7 @@ describe('notification list', () => {
       .poll(() => cardTexts(list).then((texts) => texts[0]))
       .toBe('New You have been assigned the course Fire drill refresher');
     await expect.poll(() => bell.textContent()).toBe('4');
-    expect(await list.locator('.notify-card').count()).toBe(11);
+    await expect.poll(() => list.locator('.notify-card').count()).toBe(11);
 
     await list.locator('.notify-card').first().click();
     await visiblePage(page, 'page-course').waitFor();
@@ -123,7 +123,7 @@ describe('notification list', () => {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(150);
     }
-    expect(await list.locator('.notify-card').count()).toBe(14);
+    await expect.poll(() => list.locator('.notify-card').count()).toBe(14);
     expect(requestsTo(session, 'GET', /^\/api\/notify$/)).toContain('/api/notify?page=1');
     // The last page held fewer than nine: the control is gone.
     await list.locator('app-infinite-scroll').waitFor({ state: 'detached' });
@@ -131,9 +131,9 @@ describe('notification list', () => {
 
     const read = list.locator('ion-item-sliding', { hasText: 'Quarterly results' });
     // An unread notification offers no delete option.
-    expect(await list.locator('ion-item-sliding').first().locator('ion-item-option').count()).toBe(
-      0,
-    );
+    await expect
+      .poll(() => list.locator('ion-item-sliding').first().locator('ion-item-option').count())
+      .toBe(0);
     await read.evaluate((sliding) =>
       (sliding as unknown as { open(side: 'end'): Promise<void> }).open('end'),
     );
@@ -142,7 +142,7 @@ describe('notification list', () => {
     expect(await option.getAttribute('aria-label')).toBe('Delete notification');
     await option.click();
     await read.waitFor({ state: 'detached' });
-    expect(await list.locator('.notify-card').count()).toBe(13);
+    await expect.poll(() => list.locator('.notify-card').count()).toBe(13);
     expect(requestsTo(session, 'DELETE', /^\/api\/notify\//)).toEqual(['/api/notify/9003']);
     expect(
       session.server.context.data.notifications.some((entry) => entry.notify_id === 9003),

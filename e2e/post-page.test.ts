@@ -101,7 +101,9 @@ describe('the post page', () => {
       'Text - 1 KB',
       'File - 1.4 MB',
     ]);
-    expect(await post.locator('.post-attachment').nth(2).locator('ion-icon').count()).toBe(1);
+    await expect
+      .poll(() => post.locator('.post-attachment').nth(2).locator('ion-icon').count())
+      .toBe(1);
 
     const attachmentRequest = (query: string) =>
       session.context.waitForEvent('request', (request) => {

@@ -78,11 +78,11 @@ describe('profile statistics', () => {
       '1 ?page=1&stats_type=completed',
       '1 ?page=2&stats_type=completed',
     ]);
-    expect(await statsPage(page).locator('app-infinite-scroll').count()).toBe(0);
+    await expect.poll(() => statsPage(page).locator('app-infinite-scroll').count()).toBe(0);
     await expectAccessible(page, 'own statistics');
 
     // Unpublished content and questions open nothing; a published post opens above.
-    expect(await statsPage(page).locator('button.stats-entry').count()).toBe(5);
+    await expect.poll(() => statsPage(page).locator('button.stats-entry').count()).toBe(5);
     await statsPage(page).locator('button.stats-entry', { hasText: 'Quarterly results' }).click();
     const post = page.locator('ion-modal page-post:not(.ion-page-hidden)');
     await expect.poll(() => post.locator('.post-title').textContent()).toBe('Quarterly results');
@@ -124,7 +124,7 @@ describe('profile statistics', () => {
       'Customer care',
     ]);
     expect(timelineRequests()).toEqual(['2 ?page=0&stats_type=assigned']);
-    expect(await statsPage(page).locator('button.stats-entry').count()).toBe(0);
+    await expect.poll(() => statsPage(page).locator('button.stats-entry').count()).toBe(0);
     await expectAccessible(page, "a colleague's statistics");
 
     await statsPage(page).locator('.stats-tile[data-block="certificate"]').click();

@@ -148,7 +148,7 @@ describe('profile', () => {
     await expect.poll(() => texts(page, '.profile-tile-count')).toEqual(['4', '1', '2', '0']);
     expect(await profile.locator('.profile-name').textContent()).toBe('Ben Okafor');
     expect(await texts(page, '.profile-skills li')).toEqual(['Engine maintenance']);
-    expect(await profile.locator('.profile-edit').count()).toBe(0);
+    await expect.poll(() => profile.locator('.profile-edit').count()).toBe(0);
     await expectAccessible(page, "a colleague's profile");
   });
 

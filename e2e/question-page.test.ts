@@ -52,7 +52,7 @@ describe('the question page', () => {
     );
     expect(await question.locator('.question .description b').textContent()).toBe('twelve people');
     // Ben asked it: Anna sees no owner menu, and no menu on answers she did not write.
-    expect(await question.locator('.item-menu-toggle').count()).toBe(0);
+    await expect.poll(() => question.locator('.item-menu-toggle').count()).toBe(0);
     const carla = question.locator('.answer', { hasText: 'Carla Jensen' });
     expect(await carla.locator('.answer-text').innerHTML()).toBe(
       'Ask the front desk.<br>They keep the room calendar.',
@@ -91,7 +91,7 @@ describe('the question page', () => {
       'Book it on the intranet.<br>Room 2.14 is free.',
     );
     expect(await mine.locator('.file-link').textContent()).toContain('Booking notes.txt');
-    expect(await form.locator('file-upload').count()).toBe(0);
+    await expect.poll(() => form.locator('file-upload').count()).toBe(0);
     expect(await form.locator('.answer-input textarea').inputValue()).toBe('');
     const [stored] = storedAnswers(session, 501);
     expect(stored.files.map((file) => file.originalFileName)).toEqual(['Booking notes.txt']);
@@ -132,7 +132,7 @@ describe('the question page', () => {
     await kept.locator('input').fill('Room notes.txt');
     await kept.getByRole('button', { name: 'Save the file name' }).click();
     await pickFile(page, editor.getByRole('button', { name: 'Upload File' }), 'plan.txt', 'Plan');
-    expect(await form.locator('file-upload').count()).toBe(0);
+    await expect.poll(() => form.locator('file-upload').count()).toBe(0);
     await expectAccessible(page, 'question page with the answer editor');
     await editor.getByRole('button', { name: 'Answer', exact: true }).click();
     await editor.waitFor({ state: 'detached' });

@@ -67,7 +67,7 @@ describe('the question list', () => {
 
   it('filters the list, asks a question with a file, finds it in the list and edits it', async () => {
     let list = await openList();
-    expect(await list.locator('.qa-card').count()).toBe(10);
+    await expect.poll(() => list.locator('.qa-card').count()).toBe(10);
     expect((await cardTitles(list))[0]).toBe('How do I book a training room?');
     await expectAccessible(page, 'question list');
 
@@ -106,7 +106,7 @@ describe('the question list', () => {
     // A fresh list shows it first; the ask page has left the stack.
     list = await shownAlone(page, 'page-qa-list');
     await expect.poll(async () => (await cardTitles(list))[0]).toBe(NEW_TITLE);
-    expect(await page.locator('page-qa-ask').count()).toBe(0);
+    await expect.poll(() => page.locator('page-qa-ask').count()).toBe(0);
     const stored = session.server.context.data.qa.questions.at(-1);
     expect(stored?.tags.map((tag) => tag.tag_name)).toEqual(['Safety']);
     expect(stored?.categories.map((entry) => entry.cat_name)).toEqual(['On board']);
@@ -142,7 +142,7 @@ describe('the question list', () => {
     await expect.poll(async () => (await cardTitles(list))[0]).toBe(EDITED_TITLE);
     expect(stored?.tags).toEqual([]);
     expect(stored?.files.map((entry) => entry.originalFileName)).toEqual(['Muster route.txt']);
-    expect(await page.locator('page-qa-ask').count()).toBe(0);
+    await expect.poll(() => page.locator('page-qa-ask').count()).toBe(0);
 
     // Back on the question page, it shows as stored now.
     await list.locator('header').getByRole('button', { name: 'Back' }).click();

@@ -87,7 +87,7 @@ describe('header, footer and side menu', () => {
     // The sample user has three new notifications.
     await expect.poll(() => badge.textContent()).toBe('3');
     await expectAccessible(page, 'dashboard');
-    expect(await dashboard.locator('.header-back ion-button').count()).toBe(0);
+    await expect.poll(() => dashboard.locator('.header-back ion-button').count()).toBe(0);
     expect(await dashboard.locator('.header-title').textContent()).toContain('Dashboard');
 
     await until(() => annaListens(session));
@@ -103,7 +103,7 @@ describe('header, footer and side menu', () => {
     await expectAccessible(page, 'notification list');
     // The list's own bell leads nowhere; its arrow goes back.
     await notifications.locator('.header-bell').click();
-    expect(await page.locator('page-notification').count()).toBe(1);
+    await expect.poll(() => page.locator('page-notification').count()).toBe(1);
     await notifications.locator('.header-back ion-button').click();
     await visiblePage(page, 'page-dashboard').waitFor();
     await page.locator('page-notification').waitFor({ state: 'detached' });

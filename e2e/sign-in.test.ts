@@ -73,7 +73,7 @@ describe('sign-in', () => {
     const before = session.apiRequests.length;
     await page.reload();
     await visiblePage(page, 'page-dashboard').waitFor();
-    expect(await page.locator('page-home, page-login').count()).toBe(0);
+    await expect.poll(() => page.locator('page-home, page-login').count()).toBe(0);
     const afterRestart = session.apiRequests
       .slice(before)
       .map((entry) => new URL(entry.url).pathname);
@@ -142,7 +142,7 @@ describe('sign-in', () => {
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await visiblePage(page, 'page-login').locator('form').waitFor();
     await expectAccessible(page, 'login page again');
-    expect(await page.locator('page-forgot-password').count()).toBe(0);
+    await expect.poll(() => page.locator('page-forgot-password').count()).toBe(0);
   });
 
   it('shows the single-sign-on block of an SSO company, and its credential form signs in', async () => {
@@ -150,8 +150,8 @@ describe('sign-in', () => {
     await enterDomain(page, 'sso-demo');
     const login = visiblePage(page, 'page-login');
     await login.locator('.sso').waitFor();
-    expect(await login.locator('.sso ion-button img').count()).toBe(3);
-    expect(await login.locator('form').count()).toBe(0);
+    await expect.poll(() => login.locator('.sso ion-button img').count()).toBe(3);
+    await expect.poll(() => login.locator('form').count()).toBe(0);
     // Without a logo of its own the company shows the app's mark, on its light colour.
     expect(await login.locator('img.logo').getAttribute('src')).toBe('assets/images/app-mark.svg');
     await expectAccessible(page, 'single-sign-on block');

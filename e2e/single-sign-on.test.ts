@@ -67,7 +67,7 @@ describe('single sign-on', () => {
       await expectAccessible(page, 'dashboard');
       expect(exchangesOf(session)).toEqual([exchange]);
       expect(await page.evaluate(() => location.pathname)).toBe('/');
-      expect(await page.locator('page-reset-password').count()).toBe(0);
+      await expect.poll(() => page.locator('page-reset-password').count()).toBe(0);
     },
   );
 

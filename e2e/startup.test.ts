@@ -144,7 +144,7 @@ describe('deep links', () => {
     );
     await visiblePage(page, 'page-reset-password').waitFor();
     await expectAccessible(page, 'forced password change');
-    expect(await visiblePage(page, 'page-course').count()).toBe(0);
+    await expect.poll(() => visiblePage(page, 'page-course').count()).toBe(0);
   });
 
   it('with a token but no domain has the user name the company, then signs in', async () => {
@@ -176,6 +176,6 @@ describe('deep links', () => {
     await expect
       .poll(() => storedKeys(page, ['access_token', 'company_domain', 'deeplinkJwt']))
       .toEqual({ access_token: token, company_domain: 'demo', deeplinkJwt: null });
-    expect(await visiblePage(page, 'page-course').count()).toBe(0);
+    await expect.poll(() => visiblePage(page, 'page-course').count()).toBe(0);
   });
 });

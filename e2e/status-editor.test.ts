@@ -62,7 +62,7 @@ describe('status editor', () => {
     await editor.getByRole('button', { name: 'Add an Image' }).click();
     await (await chooser).setFiles({ name: 'quay.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     await editor.getByRole('img', { name: 'The picture to share' }).waitFor();
-    expect(await editor.getByRole('button', { name: 'Add a Video' }).count()).toBe(0);
+    await expect.poll(() => editor.getByRole('button', { name: 'Add a Video' }).count()).toBe(0);
     await expectAccessible(page, 'status editor with a link preview and a picture');
 
     await share.click();
@@ -121,7 +121,9 @@ describe('status editor', () => {
       .locator('ion-toast .toast-message', { hasText: 'Your status could not be shared' })
       .waitFor();
     expect(await editor.locator('textarea').inputValue()).toBe('Lifeboat drill at ten');
-    expect(await editor.getByRole('img', { name: 'The picture to share' }).count()).toBe(1);
+    await expect
+      .poll(() => editor.getByRole('img', { name: 'The picture to share' }).count())
+      .toBe(1);
     expect(await editor.getByRole('button', { name: 'Share', exact: true }).isDisabled()).toBe(
       false,
     );
