@@ -4,13 +4,15 @@ import { environment } from '../environments/environment';
 import { EARLY_PAGE_CODE } from './core/nav/page-types';
 import { isCustomerBuild } from './core/settings/company-domain-settings';
 import { likelyFirstPage, likelyStartCode } from './core/startup/likely-first-page';
+import { platformSides } from './core/startup/early-requests';
 import { preloadStartCode } from './core/startup/start-code-preload';
 import { APP_PAGES } from './pages';
 
 /**
  * The first page's code, asked for before the app is built when local storage tells which page
  * it is, so that it has been evaluated by the time the first page opens; with a token the usual
- * start page's files, fetched only. From a microtask, as the early requests are.
+ * start page's files, fetched only. Both once the platform's sides are there: the app is built
+ * on those first, and files asked for beside them hold up their evaluation.
  */
 export function earlyFirstPageCode(): Provider[] {
   const context = {
@@ -19,7 +21,11 @@ export function earlyFirstPageCode(): Provider[] {
   };
   const fetched = likelyStartCode(localStorage, context);
   const page = likelyFirstPage(localStorage, context);
-  const started = Promise.resolve().then(() => fetched && preloadStartCode(fetched));
+  // Without the sides the app does not start; the page's code is still asked for, as before.
+  const started = platformSides.then(
+    () => fetched && preloadStartCode(fetched),
+    () => undefined,
+  );
   if (!page) {
     return [];
   }
