@@ -14,10 +14,7 @@ import {
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { startScreenRule } from '../config/start-screen-rule';
@@ -39,66 +36,54 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
  */
 @Component({
   selector: 'header',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    IonBadge,
-    InlineGlyphComponent,
-    TranslatePipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonButton, IonBadge, InlineGlyphComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <!-- The theme paints "toolbar-title" in the user's icon colour: title and icons alike. -->
-        <ion-grid class="toolbar-title">
-          <ion-row class="ion-align-items-center ion-nowrap">
-            <ion-col size="2" class="header-back">
-              @if (showArrow()) {
-                <ion-button
-                  fill="clear"
-                  (click)="goBack()"
-                  [attr.aria-label]="'GENERIC_BACK' | translate"
-                >
-                  <app-inline-glyph slot="icon-only" [glyph]="glyphs.back" />
-                </ion-button>
-              }
-            </ion-col>
-            <ion-col size="8" class="header-title ion-text-center">{{ name() }}</ion-col>
-            <ion-col size="2" class="header-action ion-text-end">
-              @if (isChat()) {
-                <ion-button
-                  fill="clear"
-                  (click)="chatSearch()"
-                  [attr.aria-label]="'MENU_SEARCH' | translate"
-                >
-                  <app-inline-glyph class="bar-glyph" [glyph]="glyphs.search" />
-                </ion-button>
-              } @else if (notifiy()) {
-                <ion-button
-                  fill="clear"
-                  class="header-bell"
-                  (click)="openNotification()"
-                  [attr.aria-label]="
-                    (badge() ? 'HEADER_NOTIFICATIONS_NEW' : 'HEADER_NOTIFICATIONS')
-                      | translate: { count: badge() }
-                  "
-                >
-                  <span class="badged-glyph">
-                    <app-inline-glyph class="bar-glyph" [glyph]="glyphs.notifications" />
-                    @if (badge()) {
-                      <ion-badge color="danger" class="header-badge">{{ badge() }}</ion-badge>
-                    }
-                  </span>
-                </ion-button>
-              }
-            </ion-col>
-          </ion-row>
-        </ion-grid>
+        <div class="toolbar-title header-row">
+          <div class="header-cell header-back">
+            @if (showArrow()) {
+              <ion-button
+                fill="clear"
+                (click)="goBack()"
+                [attr.aria-label]="'GENERIC_BACK' | translate"
+              >
+                <app-inline-glyph slot="icon-only" [glyph]="glyphs.back" />
+              </ion-button>
+            }
+          </div>
+          <div class="header-cell header-title ion-text-center">{{ name() }}</div>
+          <div class="header-cell header-action ion-text-end">
+            @if (isChat()) {
+              <ion-button
+                fill="clear"
+                (click)="chatSearch()"
+                [attr.aria-label]="'MENU_SEARCH' | translate"
+              >
+                <app-inline-glyph class="bar-glyph" [glyph]="glyphs.search" />
+              </ion-button>
+            } @else if (notifiy()) {
+              <ion-button
+                fill="clear"
+                class="header-bell"
+                (click)="openNotification()"
+                [attr.aria-label]="
+                  (badge() ? 'HEADER_NOTIFICATIONS_NEW' : 'HEADER_NOTIFICATIONS')
+                    | translate: { count: badge() }
+                "
+              >
+                <span class="badged-glyph">
+                  <app-inline-glyph class="bar-glyph" [glyph]="glyphs.notifications" />
+                  @if (badge()) {
+                    <ion-badge color="danger" class="header-badge">{{ badge() }}</ion-badge>
+                  }
+                </span>
+              </ion-button>
+            }
+          </div>
+        </div>
       </ion-toolbar>
     </ion-header>
   `,
@@ -106,10 +91,30 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
     :host {
       display: contents;
     }
-    ion-grid,
-    ion-col {
-      padding-top: 0;
-      padding-bottom: 0;
+    /* Three columns of a twelve-column row, 2, 8 and 2 wide, spaced as the kit's grid spaces
+       them; plain boxes, since the bar is on every page and drawn before it shows. */
+    .header-row {
+      display: flex;
+      flex: 1;
+      align-items: center;
+      padding-inline: 5px;
+    }
+    .header-cell {
+      box-sizing: border-box;
+      position: relative;
+      min-height: 1px;
+      padding-inline: 5px;
+    }
+    .header-back,
+    .header-action {
+      flex: 0 0 calc(100% / 6);
+      width: calc(100% / 6);
+      max-width: calc(100% / 6);
+    }
+    .header-title {
+      flex: 0 0 calc(100% * 2 / 3);
+      width: calc(100% * 2 / 3);
+      max-width: calc(100% * 2 / 3);
     }
     ion-button {
       --color: currentColor;
