@@ -12,6 +12,7 @@ import {
 import { provideTestApp } from '../../testing/test-providers';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { ForgotPasswordPage } from './forgot-password-page';
+import { quietLogger } from '../../testing/quiet-logger';
 
 describe('ForgotPasswordPage', () => {
   let fakes: ReturnType<typeof pageFakes>;
@@ -20,6 +21,7 @@ describe('ForgotPasswordPage', () => {
   beforeEach(() => {
     fakes = pageFakes();
     TestBed.configureTestingModule({ providers: [...provideTestApp(), ...fakes.providers] });
+    quietLogger();
     backend = TestBed.inject(HttpTestingController);
     TestBed.inject(ConfigDataProvider).setbasicInfo({ domainName: 'demo' });
   });

@@ -8,6 +8,7 @@ import { AuthProvider } from '../core/auth/auth-provider';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { AppStorage } from '../core/storage/app-storage';
 import { HomePage } from './home-page';
+import { quietLogger } from '../../testing/quiet-logger';
 
 describe('HomePage', () => {
   let fakes: ReturnType<typeof pageFakes>;
@@ -17,6 +18,7 @@ describe('HomePage', () => {
   beforeEach(() => {
     fakes = pageFakes();
     TestBed.configureTestingModule({ providers: [...provideTestApp(), ...fakes.providers] });
+    quietLogger();
     backend = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(AppStorage);
   });

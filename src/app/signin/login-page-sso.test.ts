@@ -9,6 +9,7 @@ import { FakeSignInBrowser } from '../core/platform/sign-in-browser/fake-sign-in
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { AppStorage } from '../core/storage/app-storage';
 import { LoginPage } from './login-page';
+import { quietLogger } from '../../testing/quiet-logger';
 
 const COMPANY = {
   domainName: 'sso-demo',
@@ -32,6 +33,7 @@ describe('LoginPage single sign-on', () => {
   beforeEach(() => {
     fakes = pageFakes();
     TestBed.configureTestingModule({ providers: [...provideTestApp(), ...fakes.providers] });
+    quietLogger();
     backend = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(AppStorage);
     google = TestBed.inject(FakeGoogleSignIn);

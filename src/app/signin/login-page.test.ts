@@ -16,6 +16,7 @@ import { BuildEnvironment } from '../core/settings/build-environment';
 import { AppStorage } from '../core/storage/app-storage';
 import { LoginPage } from './login-page';
 import { SignInDraft } from './sign-in-draft';
+import { quietLogger } from '../../testing/quiet-logger';
 
 describe('LoginPage', () => {
   let fakes: ReturnType<typeof pageFakes>;
@@ -25,6 +26,7 @@ describe('LoginPage', () => {
   function configure(build: Partial<BuildEnvironment> = {}) {
     fakes = pageFakes();
     TestBed.configureTestingModule({ providers: [...provideTestApp(build), ...fakes.providers] });
+    quietLogger();
     backend = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(AppStorage);
   }

@@ -6,6 +6,7 @@ import { AppLogger } from '../core/logging/app-logger';
 import { FakeHostApp } from '../core/platform/host-app/fake-host-app';
 import { AppStorage } from '../core/storage/app-storage';
 import { UserNotfoundPage } from './user-notfound-page';
+import { quietLogger } from '../../testing/quiet-logger';
 
 describe('UserNotfoundPage', () => {
   let fakes: ReturnType<typeof pageFakes>;
@@ -21,6 +22,7 @@ describe('UserNotfoundPage', () => {
         ...fakes.providers,
       ],
     });
+    quietLogger();
     backend = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(AppStorage);
     hostApp = TestBed.inject(FakeHostApp);

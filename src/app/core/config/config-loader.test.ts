@@ -12,6 +12,7 @@ import { AppStorage } from '../storage/app-storage';
 import { ConfigLoadOptions, ConfigLoader, FULL_LOAD } from './config-loader';
 import { StartPageSuppression } from './start-page-suppression';
 import { startScreenRule } from './start-screen-rule';
+import { quietLogger } from '../../../testing/quiet-logger';
 
 describe('startScreenRule', () => {
   it.each<[string, MobileConfig | undefined, PageTarget]>([
@@ -54,6 +55,7 @@ describe('ConfigLoader', () => {
         { provide: WebsocketProvider, useValue: live },
       ],
     });
+    quietLogger();
     loader = TestBed.inject(ConfigLoader);
     backend = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(AppStorage);

@@ -5,12 +5,14 @@ import { DateParseFormatPipe } from '../pipes/date-parse-format-pipe';
 import { TimeAgoPipe } from '../pipes/time-ago-pipe';
 import { provideTestApp } from '../../../testing/test-providers';
 import { DateService } from './date-service';
+import { quietLogger } from '../../../testing/quiet-logger';
 
 describe('DateService', () => {
   let dates: DateService;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
+    quietLogger();
     dates = TestBed.inject(DateService);
     await dates.setLocale('en');
   });
@@ -97,6 +99,7 @@ class DatesHost {
 describe('date pipes', () => {
   it('follow a locale that loads after the page is shown', async () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
+    quietLogger();
     const dates = TestBed.inject(DateService);
     await dates.setLocale('en');
     const fixture = TestBed.createComponent(DatesHost);

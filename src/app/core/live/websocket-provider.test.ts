@@ -13,6 +13,7 @@ import {
   StompClientFactory,
 } from './stomp-client-factory';
 import { WebsocketProvider } from './websocket-provider';
+import { quietLogger } from '../../../testing/quiet-logger';
 
 interface FakeSubscription {
   destination: string;
@@ -106,6 +107,7 @@ describe('WebsocketProvider', () => {
     TestBed.configureTestingModule({
       providers: [...provideTestApp(), { provide: StompClientFactory, useValue: factory }],
     });
+    quietLogger();
     const storage = TestBed.inject(AppStorage);
     storage.set('access_token', 'tok-123');
     storage.set('company_domain', 'demo');
@@ -472,6 +474,7 @@ describe('live wait scale', () => {
     [false, 1],
   ])('follows the page address only in a build with test hooks (%s)', (testHooks, scale) => {
     TestBed.configureTestingModule({ providers: [...provideTestApp({ testHooks })] });
+    quietLogger();
     window.history.replaceState(null, '', '/?liveWaitScale=0.01');
     try {
       expect(TestBed.inject(LIVE_WAIT_SCALE)).toBe(scale);

@@ -16,6 +16,7 @@ import { AppStartup } from './app-startup';
 import { getUrlParameter, parseDeeplink } from './deeplink-address';
 import { DeeplinkIntake } from './deeplink-intake';
 import { FirstPageChoice } from './first-page-choice';
+import { quietLogger } from '../../../testing/quiet-logger';
 
 const ORIGINS = { scheme: 'velmarine', host: 'app.velmarine.example' };
 const CONFIG = ['userAPI/masterConfig', 'userAPI/getConfig', 'channelAPI/showAreaWiseChannel'];
@@ -282,6 +283,7 @@ describe('DeeplinkRouter', () => {
         { provide: WebsocketProvider, useValue: live },
       ],
     });
+    quietLogger();
     storage = TestBed.inject(AppStorage);
     for (const [key, value] of Object.entries(stored)) {
       storage.set(key as StorageKey, value);

@@ -18,6 +18,8 @@ import { AppStorage, StorageKey } from '../storage/app-storage';
 import { Overlays } from '../ui/overlays';
 import { FirstPageChoice } from './first-page-choice';
 import { HOST_APP_TIME_LIMIT_MS, HostAppSignIn } from './host-app-sign-in';
+import { quietLogger } from '../../../testing/quiet-logger';
+import { AppLogger } from '../logging/app-logger';
 
 const CONFIG = ['userAPI/masterConfig', 'userAPI/getConfig', 'channelAPI/showAreaWiseChannel'];
 const DOMAIN_CHECK = ['company/domain', 'basicInfo'];
@@ -62,6 +64,7 @@ describe('FirstPageChoice', () => {
         { provide: Overlays, useValue: { toast } },
       ],
     });
+    quietLogger();
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(start.online ?? true);
     storage = TestBed.inject(AppStorage);
     for (const [key, value] of Object.entries(start.stored ?? {})) {
@@ -194,9 +197,6 @@ describe('FirstPageChoice', () => {
       // Only the host app's time limit runs on the fake clock.
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     }
-    if (start.host instanceof Error || start.host === NO_HOST_ANSWER) {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    }
     const running = run(start);
     if (start.host === NO_HOST_ANSWER) {
       await vi.advanceTimersByTimeAsync(HOST_APP_TIME_LIMIT_MS);
@@ -325,7 +325,8 @@ describe('FirstPageChoice', () => {
     it('keeps the user where they were when the host app cannot answer', async () => {
       const signIn = await signedIn();
       TestBed.inject(FakeHostApp).answer = new Error('busy');
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.mocked(TestBed.inject(AppLogger).warn);
+      warn.mockClear();
       await signIn.resume();
       expect(warn).toHaveBeenCalledTimes(1);
       expect(nav.calls).toEqual([]);
@@ -367,7 +368,6 @@ describe('FirstPageChoice', () => {
     it('signs the user who left out before it signs the next one in', async () => {
       const signIn = await signedIn();
       TestBed.inject(FakeHostApp).answer = { id_token: 'ID-2' };
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const resumed = signIn.resume();
       // The next user is refused: nothing of the one before stays signed in meanwhile.
       const sent = await answerRequests(backend, platform({}));
@@ -379,7 +379,6 @@ describe('FirstPageChoice', () => {
 
     it('keeps the user where they were when the host app does not answer in time', async () => {
       const signIn = await signedIn();
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       TestBed.inject(FakeHostApp).answer = NO_HOST_ANSWER;
       const resumed = signIn.resume();

@@ -3,6 +3,7 @@ import { provideTestApp } from '../../../testing/test-providers';
 import { FakeInAppBrowser } from '../platform/in-app-browser/fake-in-app-browser';
 import { AppRoot } from '../shell/app-root';
 import { AppStartup } from './app-startup';
+import { quietLogger } from '../../../testing/quiet-logger';
 
 describe('link taps anywhere in the app', () => {
   let browser: FakeInAppBrowser;
@@ -18,6 +19,7 @@ describe('link taps anywhere in the app', () => {
         },
       ],
     });
+    quietLogger();
     TestBed.createComponent(AppRoot).detectChanges();
     browser = TestBed.inject(FakeInAppBrowser);
     host = document.createElement('div');
