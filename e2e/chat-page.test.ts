@@ -54,7 +54,7 @@ describe('chat page', () => {
     const annaChat = await openChatWith(annaPage, 'Ben Okafor', 'Anna');
 
     // The newest page of the history, by day; older pages come when scrolled to the top.
-    expect(await text(annaChat.locator('.message .text').last())).toBe('And a pen ✏️');
+    await expect.poll(() => text(annaChat.locator('.message .text').last())).toBe('And a pen ✏️');
     expect(await annaChat.locator('.day-line').count()).toBeGreaterThanOrEqual(1);
     await expectAccessible(annaPage, "Anna's chat page");
     const olderCard = annaChat.locator('chat-file-card', { hasText: 'crew-agreement.pdf' });
@@ -64,7 +64,7 @@ describe('chat page', () => {
         .evaluate((content: HTMLIonContentElement) => content.scrollToTop());
       return (await olderCard.count()) > 0;
     });
-    expect(await text(olderCard.locator('.file-size'))).toBe('1.11 KB');
+    await expect.poll(() => text(olderCard.locator('.file-size'))).toBe('1.11 KB');
 
     const benChat = await openChatWith(benPage, 'Anna Berg', 'Ben');
     await expectAccessible(benPage, "Ben's chat page");
@@ -80,7 +80,7 @@ describe('chat page', () => {
     await annaChat.locator('.composer-send').click();
     const annaMessage = annaChat.locator('.message.own', { hasText: 'Hello Ben' });
     await annaMessage.waitFor();
-    expect(await annaInput.inputValue()).toBe('');
+    await expect.poll(() => annaInput.inputValue()).toBe('');
     await benChat.locator('.message.incoming', { hasText: 'Hello Ben' }).waitFor();
     await annaMessage.locator('.seen').waitFor();
     await expect.poll(() => annaMessage.locator('.not-saved').count()).toBe(0);

@@ -71,9 +71,9 @@ describe('chat', () => {
     const entries = list.locator('.chat-main .chat-entry');
     await entries.first().waitFor();
     const benEntry = entries.filter({ hasText: 'Ben Okafor' });
-    expect(await text(list.locator('.header-title'))).toBe('Chat');
-    expect(await text(benEntry.locator('.unread-messages'))).toBe('2');
-    expect(await text(benEntry.locator('.chat-line'))).toBe('And a pen ✏️');
+    await expect.poll(() => text(list.locator('.header-title'))).toBe('Chat');
+    await expect.poll(() => text(benEntry.locator('.unread-messages'))).toBe('2');
+    await expect.poll(() => text(benEntry.locator('.chat-line'))).toBe('And a pen ✏️');
     await expect.poll(() => benEntry.locator('.online-status-chat.online').count()).toBe(0);
     await expectAccessible(page, 'chat list');
 
@@ -88,7 +88,7 @@ describe('chat', () => {
       ).status,
     ).toBe(200);
     await until(async () => (await text(benEntry.locator('.unread-messages'))) === '3');
-    expect(await text(benEntry.locator('.chat-line'))).toBe('Ready 👍');
+    await expect.poll(() => text(benEntry.locator('.chat-line'))).toBe('Ready 👍');
 
     // Ben comes online and goes again.
     await benComesOnline();
@@ -129,7 +129,7 @@ describe('chat', () => {
     const chat = visiblePage(page, 'page-checklist-chat');
     const texts = chat.locator('.message .text');
     await texts.first().waitFor();
-    expect(await text(chat.locator('.header-title'))).toBe('First week on board');
+    await expect.poll(() => text(chat.locator('.header-title'))).toBe('First week on board');
     await expect.poll(() => chat.locator('.day-line').count()).toBe(3);
     await expect.poll(() => chat.locator('.member .member-picture').count()).toBe(2);
     await expectAccessible(page, 'checklist chat');
@@ -140,7 +140,7 @@ describe('chat', () => {
     const mine = chat.locator('.message.own').filter({ hasText: 'On my way 😄' });
     await mine.waitFor();
     await expect.poll(() => chat.locator('.day-line').count()).toBe(3);
-    expect(await chat.locator('.composer-input input').inputValue()).toBe('');
+    await expect.poll(() => chat.locator('.composer-input input').inputValue()).toBe('');
 
     // Edited through the edit bar.
     await mine.locator('.message-menu').click();
@@ -171,6 +171,6 @@ describe('chat', () => {
     });
     expect(sent.status).toBe(200);
     await chat.locator('.message.incoming').filter({ hasText: 'See you at the drill' }).waitFor();
-    expect(await text(texts.last())).toBe('See you at the drill');
+    await expect.poll(() => text(texts.last())).toBe('See you at the drill');
   });
 });

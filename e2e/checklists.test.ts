@@ -66,8 +66,12 @@ describe('checklists', () => {
       .toEqual(['23', '3', '1', '1']);
     await expect.poll(() => overview.locator('.checklist-card').count()).toBe(20);
     const firstCard = overview.locator('.checklist-card').first();
-    expect(await firstCard.locator('.checklist-name').textContent()).toBe('First week on board');
-    expect(await firstCard.locator('.progress-fill').getAttribute('style')).toContain('width: 22%');
+    await expect
+      .poll(() => firstCard.locator('.checklist-name').textContent())
+      .toBe('First week on board');
+    await expect
+      .poll(() => firstCard.locator('.progress-fill').getAttribute('style'))
+      .toContain('width: 22%');
     await expectAccessible(page, 'checklist overview');
     // The rest of the 23 arrive as the list scrolls.
     await overview.locator('.checklist-card').last().scrollIntoViewIfNeeded();
@@ -76,13 +80,15 @@ describe('checklists', () => {
     await firstCard.click();
     const details = visiblePage(page, 'page-checklist-details');
     await details.locator('.block').first().waitFor();
-    expect(await details.locator('.header-title').textContent()).toContain('First week on board');
-    expect(await details.locator('.language span').textContent()).toBe('EN');
+    await expect
+      .poll(() => details.locator('.header-title').textContent())
+      .toContain('First week on board');
+    await expect.poll(() => details.locator('.language span').textContent()).toBe('EN');
     await expect.poll(() => text(details.locator('.chat-cell'))).toContain('2 New Messages');
     await details.locator('.status-cell').click();
-    expect(await text(details.locator('.tasks-done'))).toContain(
-      '1 out of 9 tasks completed so far',
-    );
+    await expect
+      .poll(() => text(details.locator('.tasks-done')))
+      .toContain('1 out of 9 tasks completed so far');
     await expect
       .poll(() => details.locator('.supervisors li').allTextContents())
       .toEqual(['Ben Okafor', 'Clara Lind']);
@@ -125,9 +131,11 @@ describe('checklists', () => {
     const video = page.locator('page-task-video');
     const frame = video.locator('.task-video iframe');
     await frame.waitFor();
-    expect(await frame.getAttribute('src')).toBe('https://www.youtube.com/embed/aqz-KE-bpKQ');
-    expect(await frame.getAttribute('sandbox')).toContain('allow-scripts');
-    expect(await video.locator('.card-title').textContent()).toBe('Welcome aboard');
+    await expect
+      .poll(() => frame.getAttribute('src'))
+      .toBe('https://www.youtube.com/embed/aqz-KE-bpKQ');
+    await expect.poll(() => frame.getAttribute('sandbox')).toContain('allow-scripts');
+    await expect.poll(() => video.locator('.card-title').textContent()).toBe('Welcome aboard');
     await expectAccessible(page, 'task video');
     await video.getByRole('button', { name: 'Close video' }).click();
     await video.waitFor({ state: 'detached' });
@@ -170,9 +178,9 @@ describe('checklists', () => {
     const papers = visiblePage(page, 'page-checklist-block').locator('.slide').first();
     const agreement = task(papers, 'Sign the crew agreement');
     await agreement.waitFor();
-    expect(await agreement.locator('ion-checkbox').getAttribute('class')).toContain(
-      'checkbox-disabled',
-    );
+    await expect
+      .poll(() => agreement.locator('ion-checkbox').getAttribute('class'))
+      .toContain('checkbox-disabled');
     answered = taskAnswer(page);
     await agreement.getByRole('button', { name: 'Crew agreement.pdf' }).click();
     const viewer = page.locator('page-pdf-viewer');
@@ -202,9 +210,9 @@ describe('checklists', () => {
     await expect
       .poll(() => text(details.locator('.tasks-done')))
       .toContain('3 out of 9 tasks completed so far');
-    expect(await details.locator('.panel .progress-fill').getAttribute('style')).toContain(
-      'width: 44%',
-    );
+    await expect
+      .poll(() => details.locator('.panel .progress-fill').getAttribute('style'))
+      .toContain('width: 44%');
 
     await details.locator('.header-back ion-button').click();
     await expect
@@ -227,6 +235,8 @@ describe('checklists', () => {
     await expectAccessible(page, 'language sheet');
     await sheet.getByRole('button', { name: 'Deutsch' }).click();
     await expect.poll(() => details.locator('.language span').textContent()).toBe('DE');
-    expect(await details.locator('.description').textContent()).toContain('ersten Woche');
+    await expect
+      .poll(() => details.locator('.description').textContent())
+      .toContain('ersten Woche');
   });
 });

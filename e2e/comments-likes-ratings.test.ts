@@ -78,7 +78,7 @@ describe('comments, likes and ratings on a post', () => {
 
     await post.getByRole('button', { name: 'View 2 More Comments' }).click();
     await expect.poll(() => comments(post).count()).toBe(7);
-    expect(await comments(post).first().textContent()).toContain('First!');
+    await expect.poll(() => comments(post).first().textContent()).toContain('First!');
     await expect.poll(() => post.locator('.view-more').count()).toBe(0);
   });
 
@@ -90,7 +90,7 @@ describe('comments, likes and ratings on a post', () => {
     await page
       .locator('ion-toast .toast-message', { hasText: 'Your comment could not be sent' })
       .waitFor();
-    expect(await box.inputValue()).toBe('On my way to the meeting');
+    await expect.poll(() => box.inputValue()).toBe('On my way to the meeting');
 
     await setOnline(session, true);
     await post.getByRole('button', { name: 'Add an emoji' }).click();
@@ -127,7 +127,7 @@ describe('comments, likes and ratings on a post', () => {
     const count = () => post.locator('.post-like').textContent();
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
     expect((await count())?.trim()).toBe('4');
-    expect(await like.getAttribute('aria-label')).toBe('Like, 4 likes');
+    await expect.poll(() => like.getAttribute('aria-label')).toBe('Like, 4 likes');
 
     await like.click();
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');

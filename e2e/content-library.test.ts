@@ -64,7 +64,7 @@ describe('the content library', () => {
     const page = await openSignedIn(session);
     const library = await openLibrary(page);
     await expect.poll(() => library.locator('.greeting').textContent()).toBe('Hello, Anna Berg.');
-    expect(await library.locator('.learning-value').textContent()).toBe('64%');
+    await expect.poll(() => library.locator('.learning-value').textContent()).toBe('64%');
     await expectAccessible(page, 'content library');
 
     // The tenth card of All content asks for the second page, which joins the same slider.

@@ -72,7 +72,9 @@ describe('a course', () => {
         'Locked, Quiz: Safety quiz',
         'Locked, Article: Emergency drills',
       ]);
-    expect(await lessonRow(course, 'Safety quiz').getAttribute('aria-disabled')).toBe('true');
+    await expect
+      .poll(() => lessonRow(course, 'Safety quiz').getAttribute('aria-disabled'))
+      .toBe('true');
     expect(await lessonRow(course, 'Deck safety package').getAttribute('aria-disabled')).toBeNull();
     await expectAccessible(page, 'course page');
 
@@ -86,7 +88,7 @@ describe('a course', () => {
     await expectAccessible(page, 'course language sheet');
     await sheet.getByRole('button', { name: 'SUOMI' }).click();
     await course.locator('.course-title', { hasText: 'Turvallisuus merellä' }).waitFor();
-    expect(await course.locator('.course-language').textContent()).toContain('SUOMI');
+    await expect.poll(() => course.locator('.course-language').textContent()).toContain('SUOMI');
     await expect
       .poll(() => rowNames(course))
       .toEqual([

@@ -89,9 +89,9 @@ describe('customer build', () => {
     const notFound = visiblePage(page, 'page-user-notfound');
     await notFound.locator('h1', { hasText: 'User not found.' }).waitFor();
     await expectAccessible(page, 'user-not-found page');
-    expect(await notFound.locator('.description').textContent()).toBe(
-      'Please contact to your Admin for more details.',
-    );
+    await expect
+      .poll(() => notFound.locator('.description').textContent())
+      .toBe('Please contact to your Admin for more details.');
 
     // Still failing: the retry stays on the page and says why.
     await notFound.locator('ion-button', { hasText: 'Try Again' }).click();

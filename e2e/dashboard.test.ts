@@ -78,7 +78,9 @@ describe('dashboard', () => {
       'Q&A',
       'content',
     ]);
-    expect(await posts.locator('.card-title').first().textContent()).toBe('Quarterly results');
+    await expect
+      .poll(() => posts.locator('.card-title').first().textContent())
+      .toBe('Quarterly results');
     expect(await texts(dashboard.locator('.channels-slider .channel-tile'))).toEqual([
       'Home',
       'Company news 2 New',
@@ -93,7 +95,9 @@ describe('dashboard', () => {
     // Eight assigned contents, one of them a draft.
     const contents = dashboard.locator('.content-slider app-dashboard-content-card');
     await expect.poll(() => contents.count()).toBe(7);
-    expect(await contents.first().locator('app-points-label').textContent()).toContain('50 Points');
+    await expect
+      .poll(() => contents.first().locator('app-points-label').textContent())
+      .toContain('50 Points');
     await expectAccessible(page, 'dashboard');
 
     expect(postRequests(session)).toEqual([

@@ -105,7 +105,7 @@ describe('a lesson', () => {
       ['Clear of the snap-back zone'],
       ['Whoever is nearest'],
     ]);
-    expect(await lesson.locator('.quiz-score').textContent()).toContain('10');
+    await expect.poll(() => lesson.locator('.quiz-score').textContent()).toContain('10');
     await expect.poll(() => lesson.locator('.quiz-score.success').count()).toBe(0);
     await expectAccessible(page, 'quiz result');
 

@@ -154,9 +154,9 @@ describe.each<IonicLook>(['md', 'ios'])('the %s look at phone size', (look) => {
     await link.click();
     await expect.poll(() => current.textContent()).toContain('Suomi');
     // Marked in the look too, and only the one.
-    expect(await page.locator('ion-action-sheet .language-current').allTextContents()).toEqual([
-      expect.stringContaining('Suomi'),
-    ]);
+    await expect
+      .poll(() => page.locator('ion-action-sheet .language-current').allTextContents())
+      .toEqual([expect.stringContaining('Suomi')]);
     await expectAccessible(page, 'language sheet');
   });
 

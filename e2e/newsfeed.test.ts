@@ -78,14 +78,18 @@ describe('news feed', () => {
         'RECENTLY_ADDED',
         'RECOMMENDED',
       ]);
-    expect(await feed.locator('.status-prompt').textContent()).toContain('Share a status update');
+    await expect
+      .poll(() => feed.locator('.status-prompt').textContent())
+      .toContain('Share a status update');
     // The series' contents and the checklist's counts come from their status requests.
     await feed.locator('app-feed-card-series .series-entry').first().waitFor();
-    expect(await feed.locator('app-feed-card-series .series-entry').allTextContents()).toEqual([
-      expect.stringContaining('Safety at sea'),
-      expect.stringContaining('Quarterly results'),
-      expect.stringContaining('First week on board'),
-    ]);
+    await expect
+      .poll(() => feed.locator('app-feed-card-series .series-entry').allTextContents())
+      .toEqual([
+        expect.stringContaining('Safety at sea'),
+        expect.stringContaining('Quarterly results'),
+        expect.stringContaining('First week on board'),
+      ]);
     await expectAccessible(page, 'news feed');
 
     await feed.locator('.widget-entry[data-widget="LEADERBOARD"]').click();
@@ -135,7 +139,9 @@ describe('news feed', () => {
     // Another status's text with a script, an event handler and a script link shows as text.
     const hostile = feed.locator('app-feed-card-status', { hasText: 'Harmless?' });
     await hostile.scrollIntoViewIfNeeded();
-    expect(await hostile.locator('.status-text').textContent()).toBe('Harmless? for Read the news');
+    await expect
+      .poll(() => hostile.locator('.status-text').textContent())
+      .toBe('Harmless? for Read the news');
     await expect
       .poll(() => hostile.locator('script, [onmouseover], a[href^="javascript"]').count())
       .toBe(0);
@@ -143,15 +149,17 @@ describe('news feed', () => {
       await page.evaluate(() => (window as { __hostileRan?: boolean }).__hostileRan),
     ).toBeUndefined();
     // The video preview is a player built from the video's id.
-    expect(await feed.locator('iframe.status-player').getAttribute('src')).toBe(
-      'https://www.youtube.com/embed/M7lc1UVf-VE',
-    );
+    await expect
+      .poll(() => feed.locator('iframe.status-player').getAttribute('src'))
+      .toBe('https://www.youtube.com/embed/M7lc1UVf-VE');
     await expectAccessible(page, 'news feed, scrolled to its end');
   });
 
   it('opens a channel from the strip, shows its live statuses at the top, and lets it go when left', async () => {
     const strip = feed.locator('app-feed-channel-strip');
-    expect(await strip.locator('[data-channel="11"] .channel-badge').textContent()).toContain('2');
+    await expect
+      .poll(() => strip.locator('[data-channel="11"] .channel-badge').textContent())
+      .toContain('2');
     await strip.locator('[data-channel="12"]').click();
     await expect
       .poll(() => strip.locator('[data-channel="12"]').getAttribute('aria-current'))
@@ -160,14 +168,13 @@ describe('news feed', () => {
       .poll(() => feed.locator('app-feed-card').first().textContent())
       .toContain('Pump 2 is back in service.');
     await expect.poll(() => feed.locator('app-feed-card').count()).toBe(6);
-    expect(await feed.locator('.widget-entry').allTextContents()).toEqual([
-      expect.stringContaining('New on the team'),
-      expect.stringContaining('Continue'),
-    ]);
+    await expect
+      .poll(() => feed.locator('.widget-entry').allTextContents())
+      .toEqual([expect.stringContaining('New on the team'), expect.stringContaining('Continue')]);
     await feed.locator('.widget-entry', { hasText: 'Continue' }).click();
-    expect(await feed.locator('.widget-panel .panel-empty').textContent()).toContain(
-      'No Data Found',
-    );
+    await expect
+      .poll(() => feed.locator('.widget-panel .panel-empty').textContent())
+      .toContain('No Data Found');
     await expectAccessible(page, 'channel feed');
 
     await until(() => listensTo(session, '/topic/channel/12/feed'));
@@ -240,7 +247,9 @@ describe('news feed', () => {
     await own.locator('.status-menu').click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.waitFor();
-    expect(await sheet.locator('button').allTextContents()).toEqual(['Edit', 'Delete', 'Cancel']);
+    await expect
+      .poll(() => sheet.locator('button').allTextContents())
+      .toEqual(['Edit', 'Delete', 'Cancel']);
     await expectAccessible(page, 'status menu');
     await sheet.locator('button', { hasText: 'Delete' }).click();
     await own.waitFor({ state: 'detached' });

@@ -36,7 +36,7 @@ describe('no-connection notice', () => {
     await notice.getByRole('button', { name: 'Try Again' }).click();
     await expect.poll(() => toasts.count()).toBeGreaterThan(shownBefore);
     await expect.poll(() => toasts.last().textContent()).toBe('No internet connection!');
-    expect(await notice.isVisible()).toBe(true);
+    await expect.poll(() => notice.isVisible()).toBe(true);
 
     await setOnline(session, true);
     await notice.getByRole('button', { name: 'Try Again' }).click();

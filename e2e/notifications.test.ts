@@ -106,7 +106,9 @@ describe('notification list', () => {
       .poll(() => cardTexts(list).then((texts) => texts[0]))
       .toBe('You have been assigned the course Fire drill refresher');
     await expect.poll(() => bell.textContent()).toBe('3');
-    expect(await list.locator('.notify-card').first().getAttribute('class')).toContain('readed');
+    await expect
+      .poll(() => list.locator('.notify-card').first().getAttribute('class'))
+      .toContain('readed');
   });
 
   it('loads the next page on scrolling, and deletes a read notification from its swipe option', async () => {
@@ -139,7 +141,7 @@ describe('notification list', () => {
     );
     const option = read.locator('ion-item-option');
     await option.waitFor();
-    expect(await option.getAttribute('aria-label')).toBe('Delete notification');
+    await expect.poll(() => option.getAttribute('aria-label')).toBe('Delete notification');
     await option.click();
     await read.waitFor({ state: 'detached' });
     await expect.poll(() => list.locator('.notify-card').count()).toBe(13);

@@ -121,8 +121,8 @@ describe('onboarding', () => {
     await reset.locator('.password-submit').click();
     await expect.poll(() => toast(page).textContent()).toContain('Your new password was not saved');
     await expectAccessible(page, 'forced password change, all rules met, with its toast');
-    expect(await password.inputValue()).toBe('Temporary2024');
-    expect(await confirmation.inputValue()).toBe('Temporary2024');
+    await expect.poll(() => password.inputValue()).toBe('Temporary2024');
+    await expect.poll(() => confirmation.inputValue()).toBe('Temporary2024');
 
     await confirmation.fill('Harbour2025x');
     await password.fill('Harbour2025');

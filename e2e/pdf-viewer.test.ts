@@ -66,7 +66,7 @@ describe('PDF viewer', () => {
     await expect.poll(() => viewer.locator('.pdf-page').textContent()).toContain('2 / 2');
     await expect.poll(async () => (await drawing(page)).fingerprint).not.toBe(first.fingerprint);
     await viewer.getByRole('button', { name: 'Next page' }).click();
-    expect(await viewer.locator('.pdf-page').textContent()).toContain('2 / 2');
+    await expect.poll(() => viewer.locator('.pdf-page').textContent()).toContain('2 / 2');
 
     await viewer.getByRole('button', { name: 'Zoom in' }).click();
     await viewer.getByRole('button', { name: 'Zoom in' }).click();

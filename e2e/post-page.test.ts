@@ -42,31 +42,29 @@ describe('the post page', () => {
   it('opens a post, switches its language, opens its PDF attachment, likes it and comments', async () => {
     const page = await openPost(session, 201);
     const post = await shownPost(page, 'Quarterly results');
-    expect(await post.locator('.post-author').textContent()).toContain('Ben Okafor');
+    await expect.poll(() => post.locator('.post-author').textContent()).toContain('Ben Okafor');
     expect((await post.locator('.post-views').innerText()).split('\n')[0]).toBe('10');
-    expect(await post.locator('.post-attachment-kind').allTextContents()).toEqual([
-      'PDF - 2 KB',
-      'Archive - 48 KB',
-      'Image - 310 KB',
-      'Spreadsheet - 4 KB',
-    ]);
-    expect(await post.locator('.post-categories').textContent()).toContain('Company news');
+    await expect
+      .poll(() => post.locator('.post-attachment-kind').allTextContents())
+      .toEqual(['PDF - 2 KB', 'Archive - 48 KB', 'Image - 310 KB', 'Spreadsheet - 4 KB']);
+    await expect
+      .poll(() => post.locator('.post-categories').textContent())
+      .toContain('Company news');
     await expectAccessible(page, 'post page');
 
     await post.getByRole('button', { name: 'English, change language' }).click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.getByText('Change Language').waitFor();
-    expect(await sheet.locator('button').allTextContents()).toEqual([
-      'English',
-      'SUOMI',
-      'DEUTSCH',
-      'Cancel',
-    ]);
+    await expect
+      .poll(() => sheet.locator('button').allTextContents())
+      .toEqual(['English', 'SUOMI', 'DEUTSCH', 'Cancel']);
     await expectAccessible(page, 'language sheet of the post');
     await sheet.getByRole('button', { name: 'SUOMI' }).click();
     await shownPost(page, 'Neljännesvuoden tulokset');
     await post.getByRole('button', { name: 'SUOMI, change language' }).waitFor();
-    expect(await post.locator('.post-desc').textContent()).toContain('Miten neljännes meni');
+    await expect
+      .poll(() => post.locator('.post-desc').textContent())
+      .toContain('Miten neljännes meni');
 
     await post.getByRole('button', { name: /^Quarterly report\.pdf/ }).click();
     const viewer = page.locator('page-pdf-viewer');
@@ -96,11 +94,9 @@ describe('the post page', () => {
   it('opens a file in the browser and downloads it from its glyph', async () => {
     const page = await openPost(session, 204);
     const post = await shownPost(page, 'Harbour works in week 12');
-    expect(await post.locator('.post-attachment-kind').allTextContents()).toEqual([
-      'PDF - 2 KB',
-      'Text - 1 KB',
-      'File - 1.4 MB',
-    ]);
+    await expect
+      .poll(() => post.locator('.post-attachment-kind').allTextContents())
+      .toEqual(['PDF - 2 KB', 'Text - 1 KB', 'File - 1.4 MB']);
     await expect
       .poll(() => post.locator('.post-attachment').nth(2).locator('ion-icon').count())
       .toBe(1);

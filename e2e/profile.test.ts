@@ -54,8 +54,10 @@ describe('profile', () => {
     const page = await openSignedIn(session);
     await openOwnProfile(page);
     const profile = profilePage(page);
-    expect(await profile.locator('.profile-name').textContent()).toBe('Anna Berg');
-    expect(await profile.locator('.profile-progress-line').textContent()).toContain('64%');
+    await expect.poll(() => profile.locator('.profile-name').textContent()).toBe('Anna Berg');
+    await expect
+      .poll(() => profile.locator('.profile-progress-line').textContent())
+      .toContain('64%');
     expect(await texts(page, '.profile-skills li')).toEqual(['Navigation', 'First aid']);
     await profile.locator('.profile-badges .profile-slider button').nth(1).click();
     await expect
@@ -118,7 +120,7 @@ describe('profile', () => {
     await edit.locator('ion-input[name="ConfirmPassword"] input').fill('Harbour2025');
     await edit.locator('.edit-password-submit').click();
     await edit.getByText('Password changed successfully.').waitFor();
-    expect(await edit.locator('ion-input[name="password"] input').inputValue()).toBe('');
+    await expect.poll(() => edit.locator('ion-input[name="password"] input').inputValue()).toBe('');
     await expect(
       signInThroughApi(session.server.url, 'anna@demo.example', 'Harbour2025'),
     ).resolves.toBeTruthy();
@@ -146,7 +148,7 @@ describe('profile', () => {
     const profile = profilePage(page);
     await shownAlone(page, 'page-user-profile');
     await expect.poll(() => texts(page, '.profile-tile-count')).toEqual(['4', '1', '2', '0']);
-    expect(await profile.locator('.profile-name').textContent()).toBe('Ben Okafor');
+    await expect.poll(() => profile.locator('.profile-name').textContent()).toBe('Ben Okafor');
     expect(await texts(page, '.profile-skills li')).toEqual(['Engine maintenance']);
     await expect.poll(() => profile.locator('.profile-edit').count()).toBe(0);
     await expectAccessible(page, "a colleague's profile");

@@ -47,10 +47,12 @@ describe('the question page', () => {
   });
 
   it('opens a question from the dashboard with its answers, files and related questions', async () => {
-    expect(await question.locator('.question-title').textContent()).toBe(
-      'How do I book a training room?',
-    );
-    expect(await question.locator('.question .description b').textContent()).toBe('twelve people');
+    await expect
+      .poll(() => question.locator('.question-title').textContent())
+      .toBe('How do I book a training room?');
+    await expect
+      .poll(() => question.locator('.question .description b').textContent())
+      .toBe('twelve people');
     // Ben asked it: Anna sees no owner menu, and no menu on answers she did not write.
     await expect.poll(() => question.locator('.item-menu-toggle').count()).toBe(0);
     const carla = question.locator('.answer', { hasText: 'Carla Jensen' });
@@ -90,9 +92,11 @@ describe('the question page', () => {
     expect(await mine.locator('.answer-text').innerHTML()).toBe(
       'Book it on the intranet.<br>Room 2.14 is free.',
     );
-    expect(await mine.locator('.file-link').textContent()).toContain('Booking notes.txt');
+    await expect
+      .poll(() => mine.locator('.file-link').textContent())
+      .toContain('Booking notes.txt');
     await expect.poll(() => form.locator('file-upload').count()).toBe(0);
-    expect(await form.locator('.answer-input textarea').inputValue()).toBe('');
+    await expect.poll(() => form.locator('.answer-input textarea').inputValue()).toBe('');
     const [stored] = storedAnswers(session, 501);
     expect(stored.files.map((file) => file.originalFileName)).toEqual(['Booking notes.txt']);
     const upload = await page.request.get(`${session.server.url}${stored.files[0].filePath}`);
@@ -100,12 +104,12 @@ describe('the question page', () => {
 
     // Votes: one up vote counts; the same vote again is refused and changes nothing.
     const votes = question.locator('.question qa-votes');
-    expect(await votes.locator('.vote-count').textContent()).toBe('1');
+    await expect.poll(() => votes.locator('.vote-count').textContent()).toBe('1');
     await votes.getByRole('button', { name: 'Vote up (votes: 1)' }).click();
     await expect.poll(() => votes.locator('.vote-count').textContent()).toBe('2');
     await votes.getByRole('button', { name: 'Vote up (votes: 2)' }).click();
     await toast(page, 'Your vote could not be counted.').waitFor();
-    expect(await votes.locator('.vote-count').textContent()).toBe('2');
+    await expect.poll(() => votes.locator('.vote-count').textContent()).toBe('2');
     const answerVotes = question
       .locator('.answer', { hasText: 'Ask the front desk' })
       .locator('qa-votes');
@@ -136,13 +140,12 @@ describe('the question page', () => {
     await expectAccessible(page, 'question page with the answer editor');
     await editor.getByRole('button', { name: 'Answer', exact: true }).click();
     await editor.waitFor({ state: 'detached' });
-    expect(await mine.locator('.answer-text').textContent()).toBe(
-      'Room 2.14, booked through the intranet.',
-    );
-    expect(await mine.locator('.file-link').allTextContents()).toEqual([
-      'Room notes.txt',
-      'plan.txt',
-    ]);
+    await expect
+      .poll(() => mine.locator('.answer-text').textContent())
+      .toBe('Room 2.14, booked through the intranet.');
+    await expect
+      .poll(() => mine.locator('.file-link').allTextContents())
+      .toEqual(['Room notes.txt', 'plan.txt']);
     expect(storedAnswers(session, 501)[0].answer).toBe('Room 2.14, booked through the intranet.');
 
     // The answer deleted.

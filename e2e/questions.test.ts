@@ -93,7 +93,7 @@ describe('the question list', () => {
     await list.getByRole('button', { name: 'ASK A QUESTION' }).click();
     const ask = visiblePage(page, 'page-qa-ask');
     await ask.locator('.title-input input').waitFor();
-    expect(await ask.getByRole('button', { name: 'PUBLISH' }).isDisabled()).toBe(true);
+    await expect.poll(() => ask.getByRole('button', { name: 'PUBLISH' }).isDisabled()).toBe(true);
     await ask.locator('.title-input input').fill(NEW_TITLE);
     await ask.locator('.description-input textarea').fill('For the evening drill.');
     await pickFile(page, ask.getByRole('button', { name: 'Upload File' }), 'route.txt', 'Stairs B');
@@ -121,11 +121,10 @@ describe('the question list', () => {
     await question.getByRole('button', { name: 'Edit' }).click();
     const edit = visiblePage(page, 'page-qa-ask');
     await edit.getByRole('button', { name: 'UPDATE' }).waitFor();
-    expect(await edit.locator('.title-input input').inputValue()).toBe(NEW_TITLE);
-    expect(await edit.locator('qa-picker .chosen-entry').allTextContents()).toEqual([
-      'On board',
-      'Safety',
-    ]);
+    await expect.poll(() => edit.locator('.title-input input').inputValue()).toBe(NEW_TITLE);
+    await expect
+      .poll(() => edit.locator('qa-picker .chosen-entry').allTextContents())
+      .toEqual(['On board', 'Safety']);
     await edit.locator('.title-input input').fill(EDITED_TITLE);
     const file = edit.locator('file-upload');
     await file.getByRole('button', { name: 'Rename route.txt' }).click();

@@ -137,7 +137,7 @@ describe('search', () => {
       .toBe('Ben Okafor');
     await expectAccessible(page, "a colleague's profile from the search");
     await back(page, 'page-user-profile');
-    expect(await searchPage(page).locator('ion-input input').inputValue()).toBe('Ben');
+    await expect.poll(() => searchPage(page).locator('ion-input input').inputValue()).toBe('Ben');
 
     await openResult(page, 'book', 'QA', 'page-qa-view');
     await expectAccessible(page, 'a question from the search');

@@ -88,7 +88,9 @@ describe('header, footer and side menu', () => {
     await expect.poll(() => badge.textContent()).toBe('3');
     await expectAccessible(page, 'dashboard');
     await expect.poll(() => dashboard.locator('.header-back ion-button').count()).toBe(0);
-    expect(await dashboard.locator('.header-title').textContent()).toContain('Dashboard');
+    await expect
+      .poll(() => dashboard.locator('.header-title').textContent())
+      .toContain('Dashboard');
 
     await until(() => annaListens(session));
     expect(await publishNotification(session, 9100)).toBe(1);
@@ -122,9 +124,9 @@ describe('header, footer and side menu', () => {
       ['chat', 'Chat, 3 unread'],
       ['menu', 'menu'],
     ]);
-    expect(await dashboard.locator('footer .footer-entry.active').getAttribute('data-entry')).toBe(
-      'dash',
-    );
+    await expect
+      .poll(() => dashboard.locator('footer .footer-entry.active').getAttribute('data-entry'))
+      .toBe('dash');
 
     const open = async (from: string, entry: string, to: string) => {
       await visiblePage(page, from).locator(`footer [data-entry="${entry}"]`).click();

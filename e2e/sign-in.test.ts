@@ -41,7 +41,7 @@ async function firstSignIn(session: BrowserSession): Promise<Page> {
   await expectAccessible(page, 'language sheet');
   await page.getByRole('button', { name: 'Suomi' }).click();
   await home.locator('h1', { hasText: TEXTS.welcomeFi }).waitFor();
-  expect(await home.locator('p').first().textContent()).toBe(TEXTS.domainLineFi);
+  await expect.poll(() => home.locator('p').first().textContent()).toBe(TEXTS.domainLineFi);
   expect((await home.locator('.lang-link').textContent())?.trim()).toBe('FI');
 
   await enterDomain(page, 'Demo', 'Seuraava');
@@ -104,7 +104,7 @@ describe('sign-in', () => {
     await page.locator('ion-toast .toast-message', { hasText: TEXTS.domainError }).waitFor();
     await expectAccessible(page, 'company-domain page with its toast');
     const home = visiblePage(page, 'page-home');
-    expect(await home.locator('ion-input input').inputValue()).toBe('no-such-company');
+    await expect.poll(() => home.locator('ion-input input').inputValue()).toBe('no-such-company');
     expect(await page.evaluate(() => localStorage.getItem('company_domain'))).toBeNull();
 
     const requests = session.apiRequests.length;
@@ -120,8 +120,10 @@ describe('sign-in', () => {
     const login = visiblePage(page, 'page-login');
     await login.locator('.error', { hasText: TEXTS.wrongPassword }).waitFor();
     await expectAccessible(page, 'login page with its error line');
-    expect(await login.locator('#login-username input').inputValue()).toBe('anna@demo.example');
-    expect(await login.locator('#login-password input').inputValue()).toBe('Wrong1234');
+    await expect
+      .poll(() => login.locator('#login-username input').inputValue())
+      .toBe('anna@demo.example');
+    await expect.poll(() => login.locator('#login-password input').inputValue()).toBe('Wrong1234');
     expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
   });
 
@@ -138,7 +140,7 @@ describe('sign-in', () => {
     await forgot.locator('form ion-button').click();
     await page.locator('ion-alert', { hasText: TEXTS.mailSent }).waitFor();
     await expectAccessible(page, 'forgotten-password page with its alert');
-    expect(await forgot.locator('.outcome').textContent()).toContain(TEXTS.mailSent);
+    await expect.poll(() => forgot.locator('.outcome').textContent()).toContain(TEXTS.mailSent);
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await visiblePage(page, 'page-login').locator('form').waitFor();
     await expectAccessible(page, 'login page again');
@@ -153,7 +155,9 @@ describe('sign-in', () => {
     await expect.poll(() => login.locator('.sso ion-button img').count()).toBe(3);
     await expect.poll(() => login.locator('form').count()).toBe(0);
     // Without a logo of its own the company shows the app's mark, on its light colour.
-    expect(await login.locator('img.logo').getAttribute('src')).toBe('assets/images/app-mark.svg');
+    await expect
+      .poll(() => login.locator('img.logo').getAttribute('src'))
+      .toBe('assets/images/app-mark.svg');
     await expectAccessible(page, 'single-sign-on block');
 
     await login.locator('ion-button', { hasText: 'Sign in with credentials' }).click();
@@ -176,6 +180,6 @@ describe('sign-in', () => {
     await forgot.locator('form ion-button').click();
     await page.locator('ion-alert', { hasText: TEXTS.ssoEnabled }).waitFor();
     await expectAccessible(page, 'forgotten-password page of a light colour with its alert');
-    expect(await forgot.locator('.outcome').textContent()).toContain(TEXTS.ssoEnabled);
+    await expect.poll(() => forgot.locator('.outcome').textContent()).toContain(TEXTS.ssoEnabled);
   });
 });

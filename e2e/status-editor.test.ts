@@ -50,13 +50,13 @@ describe('status editor', () => {
     const editor = page.locator('page-status');
     await editor.getByText('Status Update').waitFor();
     const share = editor.getByRole('button', { name: 'Share', exact: true });
-    expect(await share.isDisabled()).toBe(true);
+    await expect.poll(() => share.isDisabled()).toBe(true);
     await expectAccessible(page, 'status editor');
 
     await editor.locator('textarea').fill(`Harbour news ${HARBOUR_PAGE} from the quay`);
     const preview = editor.locator('.status-website');
     await preview.getByText('Harbour works in week 12').waitFor();
-    expect(await preview.locator('a').getAttribute('href')).toBe(HARBOUR_PAGE);
+    await expect.poll(() => preview.locator('a').getAttribute('href')).toBe(HARBOUR_PAGE);
 
     const chooser = page.waitForEvent('filechooser');
     await editor.getByRole('button', { name: 'Add an Image' }).click();
@@ -120,13 +120,13 @@ describe('status editor', () => {
     await page
       .locator('ion-toast .toast-message', { hasText: 'Your status could not be shared' })
       .waitFor();
-    expect(await editor.locator('textarea').inputValue()).toBe('Lifeboat drill at ten');
+    await expect.poll(() => editor.locator('textarea').inputValue()).toBe('Lifeboat drill at ten');
     await expect
       .poll(() => editor.getByRole('img', { name: 'The picture to share' }).count())
       .toBe(1);
-    expect(await editor.getByRole('button', { name: 'Share', exact: true }).isDisabled()).toBe(
-      false,
-    );
+    await expect
+      .poll(() => editor.getByRole('button', { name: 'Share', exact: true }).isDisabled())
+      .toBe(false);
     expect(storedStatuses(session).some((item) => item.cnt_short === 'Lifeboat drill at ten')).toBe(
       false,
     );
