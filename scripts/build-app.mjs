@@ -14,23 +14,26 @@ import { join } from 'node:path';
 /** V8's explicit compile hint: every function of the file is called on load. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The sources whose chunks a start loads before its first page shows. */
-const START_SOURCES = [
-  'src/app/core/platform/browser-platform-sides.ts',
-  'src/app/core/platform/capacitor-platform-sides.ts',
-  'src/app/signin/home-page.ts',
-  'src/app/signin/login-page.ts',
-  // Every start page with a stored token has these bars.
-  'src/app/core/shell/header-component.ts',
-  'src/app/core/shell/footer-component.ts',
-];
-
 /** The likely first pages, by the name the app opens them by: their code is listed in index.html. */
 const FIRST_PAGES = {
   HomePage: 'src/app/signin/home-page.ts',
   LoginPage: 'src/app/signin/login-page.ts',
   DashboardPage: 'src/app/feed/dashboard-page.ts',
 };
+
+/**
+ * The sources whose chunks a start runs before its first page shows. The dashboard's own chunks
+ * stay unmarked: marked, the start with a stored token measured slower.
+ */
+const START_SOURCES = [
+  'src/app/core/platform/browser-platform-sides.ts',
+  'src/app/core/platform/capacitor-platform-sides.ts',
+  FIRST_PAGES.HomePage,
+  FIRST_PAGES.LoginPage,
+  // Every start page with a stored token has these bars.
+  'src/app/core/shell/header-component.ts',
+  'src/app/core/shell/footer-component.ts',
+];
 
 /** The id of the element of index.html that holds the list, as the app reads it. */
 const START_CODE_ELEMENT_ID = 'start-code';
@@ -66,16 +69,27 @@ listFirstPageCode(join(outputPath, 'browser', 'index.html'));
 
 /** The main bundle and the chunks of the start's sources, with every chunk they import. */
 function startFiles() {
-  const found = new Set();
-  for (const [file, output] of Object.entries(outputs)) {
-    const holdsStart = Object.keys(output.inputs).some((input) =>
-      START_SOURCES.some((source) => input.endsWith(source)),
-    );
-    if (file.endsWith('.js') && (output.entryPoint === 'src/main.ts' || holdsStart)) {
-      withStaticImports(file, found);
-    }
+  const found = withStaticImports(mainChunk());
+  for (const source of START_SOURCES) {
+    withStaticImports(chunkOf(source), found);
   }
   return [...found];
+}
+
+function mainChunk() {
+  return Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+}
+
+/** The chunk that holds a source; a moved or renamed source stops the build. */
+function chunkOf(source) {
+  const chunk = Object.keys(outputs).find(
+    (file) => file.endsWith('.js') && Object.keys(outputs[file].inputs).includes(source),
+  );
+  if (!chunk) {
+    console.error(`build-app: no chunk holds ${source}; update this script's list of sources`);
+    process.exit(1);
+  }
+  return chunk;
 }
 
 /** The file and every file it imports statically, directly or further down, added to found. */
@@ -96,20 +110,13 @@ function withStaticImports(file, found = new Set()) {
  * beyond those that index.html loads itself.
  */
 function listFirstPageCode(indexFile) {
-  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
-  const initial = withStaticImports(main);
-  const lists = {};
-  for (const [page, source] of Object.entries(FIRST_PAGES)) {
-    const chunk = Object.keys(outputs).find(
-      (file) => file.endsWith('.js') && Object.keys(outputs[file].inputs).includes(source),
-    );
-    if (!chunk) {
-      // A moved or renamed page would silently lose its early code otherwise.
-      console.error(`build-app: no chunk holds ${source}; update FIRST_PAGES`);
-      process.exit(1);
-    }
-    lists[page] = [...withStaticImports(chunk)].filter((file) => !initial.has(file));
-  }
+  const initial = withStaticImports(mainChunk());
+  const lists = Object.fromEntries(
+    Object.entries(FIRST_PAGES).map(([page, source]) => [
+      page,
+      [...withStaticImports(chunkOf(source))].filter((file) => !initial.has(file)),
+    ]),
+  );
   const listing = `<script type="application/json" id="${START_CODE_ELEMENT_ID}">${JSON.stringify(lists)}</script>`;
   const html = readFileSync(indexFile, 'utf8');
   writeFileSync(indexFile, html.replace('</head>', `${listing}</head>`));

@@ -10,9 +10,9 @@ import {
   typeInto,
 } from '../../testing/page-testing';
 import { provideTestApp } from '../../testing/test-providers';
+import { quietLogger } from '../../testing/quiet-logger';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { ForgotPasswordPage } from './forgot-password-page';
-import { quietLogger } from '../../testing/quiet-logger';
 
 describe('ForgotPasswordPage', () => {
   let fakes: ReturnType<typeof pageFakes>;

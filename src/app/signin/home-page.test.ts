@@ -4,11 +4,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { provideTestApp } from '../../testing/test-providers';
 import { createPage, pageFakes, settle, submit, typeInto } from '../../testing/page-testing';
+import { quietLogger } from '../../testing/quiet-logger';
 import { AuthProvider } from '../core/auth/auth-provider';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { AppStorage } from '../core/storage/app-storage';
 import { HomePage } from './home-page';
-import { quietLogger } from '../../testing/quiet-logger';
 
 describe('HomePage', () => {
   let fakes: ReturnType<typeof pageFakes>;

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { createPage, pageFakes, settle, textOf } from '../../testing/page-testing';
 import { provideTestApp } from '../../testing/test-providers';
+import { quietLogger } from '../../testing/quiet-logger';
 import { AppLogger } from '../core/logging/app-logger';
 import { FakeGoogleSignIn } from '../core/platform/google-sign-in/fake-google-sign-in';
 import { FakeMicrosoftIdentity } from '../core/platform/microsoft-identity/fake-microsoft-identity';
@@ -9,7 +10,6 @@ import { FakeSignInBrowser } from '../core/platform/sign-in-browser/fake-sign-in
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { AppStorage } from '../core/storage/app-storage';
 import { LoginPage } from './login-page';
-import { quietLogger } from '../../testing/quiet-logger';
 
 const COMPANY = {
   domainName: 'sso-demo',

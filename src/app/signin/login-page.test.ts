@@ -10,13 +10,13 @@ import {
   typeInto,
 } from '../../testing/page-testing';
 import { provideTestApp } from '../../testing/test-providers';
+import { quietLogger } from '../../testing/quiet-logger';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { CompanyBasicInfo } from '../core/session/session-records';
 import { BuildEnvironment } from '../core/settings/build-environment';
 import { AppStorage } from '../core/storage/app-storage';
 import { LoginPage } from './login-page';
 import { SignInDraft } from './sign-in-draft';
-import { quietLogger } from '../../testing/quiet-logger';
 
 describe('LoginPage', () => {
   let fakes: ReturnType<typeof pageFakes>;

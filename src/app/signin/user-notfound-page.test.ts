@@ -2,11 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { createPage, pageFakes, settle, textOf } from '../../testing/page-testing';
 import { provideTestApp } from '../../testing/test-providers';
+import { quietLogger } from '../../testing/quiet-logger';
 import { AppLogger } from '../core/logging/app-logger';
 import { FakeHostApp } from '../core/platform/host-app/fake-host-app';
 import { AppStorage } from '../core/storage/app-storage';
 import { UserNotfoundPage } from './user-notfound-page';
-import { quietLogger } from '../../testing/quiet-logger';
 
 describe('UserNotfoundPage', () => {
   let fakes: ReturnType<typeof pageFakes>;

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp } from '../../../testing/test-providers';
+import { quietLogger } from '../../../testing/quiet-logger';
 import { DateService } from '../dates/date-service';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { NavService } from '../nav/nav-service';
@@ -12,7 +13,6 @@ import { AppStorage } from '../storage/app-storage';
 import { ConfigLoadOptions, ConfigLoader, FULL_LOAD } from './config-loader';
 import { StartPageSuppression } from './start-page-suppression';
 import { startScreenRule } from './start-screen-rule';
-import { quietLogger } from '../../../testing/quiet-logger';
 
 describe('startScreenRule', () => {
   it.each<[string, MobileConfig | undefined, PageTarget]>([

@@ -4,8 +4,8 @@ import { DateFormatPipe } from '../pipes/date-format-pipe';
 import { DateParseFormatPipe } from '../pipes/date-parse-format-pipe';
 import { TimeAgoPipe } from '../pipes/time-ago-pipe';
 import { provideTestApp } from '../../../testing/test-providers';
-import { DateService } from './date-service';
 import { quietLogger } from '../../../testing/quiet-logger';
+import { DateService } from './date-service';
 
 describe('DateService', () => {
   let dates: DateService;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
+import { quietLogger } from '../../../testing/quiet-logger';
 import { EventBus } from '../events/event-bus';
 import { EventTopics, TopicName } from '../events/event-topics';
 import { ConfigDataProvider } from '../session/config-data-provider';
@@ -13,7 +14,6 @@ import {
   StompClientFactory,
 } from './stomp-client-factory';
 import { WebsocketProvider } from './websocket-provider';
-import { quietLogger } from '../../../testing/quiet-logger';
 
 interface FakeSubscription {
   destination: string;

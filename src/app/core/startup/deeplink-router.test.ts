@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NO_ANSWER, Reply, answerRequests } from '../../../testing/answer-requests';
 import { FakeNavService } from '../../../testing/fake-nav-service';
 import { provideTestApp } from '../../../testing/test-providers';
+import { quietLogger } from '../../../testing/quiet-logger';
 import { AuthProvider } from '../auth/auth-provider';
 import { WebsocketProvider } from '../live/websocket-provider';
 import { NavService } from '../nav/nav-service';
@@ -16,7 +17,6 @@ import { AppStartup } from './app-startup';
 import { getUrlParameter, parseDeeplink } from './deeplink-address';
 import { DeeplinkIntake } from './deeplink-intake';
 import { FirstPageChoice } from './first-page-choice';
-import { quietLogger } from '../../../testing/quiet-logger';
 
 const ORIGINS = { scheme: 'velmarine', host: 'app.velmarine.example' };
 const CONFIG = ['userAPI/masterConfig', 'userAPI/getConfig', 'channelAPI/showAreaWiseChannel'];

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { NO_ANSWER, Reply, answerRequests } from '../../../testing/answer-requests';
 import { FakeNavService } from '../../../testing/fake-nav-service';
 import { provideTestApp } from '../../../testing/test-providers';
+import { quietLogger } from '../../../testing/quiet-logger';
 import { ConfigLoader } from '../config/config-loader';
 import { StartPageSuppression } from '../config/start-page-suppression';
 import { WebsocketProvider } from '../live/websocket-provider';
@@ -18,7 +19,6 @@ import { AppStorage, StorageKey } from '../storage/app-storage';
 import { Overlays } from '../ui/overlays';
 import { FirstPageChoice } from './first-page-choice';
 import { HOST_APP_TIME_LIMIT_MS, HostAppSignIn } from './host-app-sign-in';
-import { quietLogger } from '../../../testing/quiet-logger';
 import { AppLogger } from '../logging/app-logger';
 
 const CONFIG = ['userAPI/masterConfig', 'userAPI/getConfig', 'channelAPI/showAreaWiseChannel'];

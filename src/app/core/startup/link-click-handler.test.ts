@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
+import { quietLogger } from '../../../testing/quiet-logger';
 import { FakeInAppBrowser } from '../platform/in-app-browser/fake-in-app-browser';
 import { AppRoot } from '../shell/app-root';
 import { AppStartup } from './app-startup';
-import { quietLogger } from '../../../testing/quiet-logger';
 
 describe('link taps anywhere in the app', () => {
   let browser: FakeInAppBrowser;
