@@ -14,11 +14,21 @@ import { join } from 'node:path';
 /** V8's explicit compile hint: every function of the file is called on load. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The likely first pages, by the name the app opens them by: their code is listed in index.html. */
+/** The request client's code: it loads with the first request a start sends. */
+const HTTP_CLIENT_SOURCE = 'src/app/core/http/http-client-providers.ts';
+/** The configuration loader, which a start with a stored token loads as its requests go out. */
+const CONFIG_LOADER_SOURCE = 'src/app/core/config/config-loader.ts';
+
+/**
+ * The likely first pages, by the name the app opens them by, each with the sources its opening
+ * runs, in the order it runs them: their code is listed in index.html, and the browser asks for
+ * the files in that order. The login page and the dashboard send requests as they open; the
+ * company-domain page only once the user goes on.
+ */
 const FIRST_PAGES = {
-  HomePage: 'src/app/signin/home-page.ts',
-  LoginPage: 'src/app/signin/login-page.ts',
-  DashboardPage: 'src/app/feed/dashboard-page.ts',
+  HomePage: ['src/app/signin/home-page.ts'],
+  LoginPage: ['src/app/signin/login-page.ts', HTTP_CLIENT_SOURCE],
+  DashboardPage: [HTTP_CLIENT_SOURCE, CONFIG_LOADER_SOURCE, 'src/app/feed/dashboard-page.ts'],
 };
 
 /**
@@ -28,8 +38,8 @@ const FIRST_PAGES = {
 const START_SOURCES = [
   'src/app/core/platform/browser-platform-sides.ts',
   'src/app/core/platform/capacitor-platform-sides.ts',
-  FIRST_PAGES.HomePage,
-  FIRST_PAGES.LoginPage,
+  ...FIRST_PAGES.HomePage,
+  ...FIRST_PAGES.LoginPage,
   // Every start page with a stored token has these bars.
   'src/app/core/shell/header-component.ts',
   'src/app/core/shell/footer-component.ts',
@@ -106,16 +116,19 @@ function withStaticImports(file, found = new Set()) {
 }
 
 /**
- * Writes into index.html, for each likely first page, the chunks that its code is built from
- * beyond those that index.html loads itself.
+ * Writes into index.html, for each likely first page, the chunks that its opening runs beyond
+ * those that index.html loads itself.
  */
 function listFirstPageCode(indexFile) {
   const initial = withStaticImports(mainChunk());
   const lists = Object.fromEntries(
-    Object.entries(FIRST_PAGES).map(([page, source]) => [
-      page,
-      [...withStaticImports(chunkOf(source))].filter((file) => !initial.has(file)),
-    ]),
+    Object.entries(FIRST_PAGES).map(([page, sources]) => {
+      const files = new Set();
+      for (const source of sources) {
+        withStaticImports(chunkOf(source), files);
+      }
+      return [page, [...files].filter((file) => !initial.has(file))];
+    }),
   );
   const listing = `<script type="application/json" id="${START_CODE_ELEMENT_ID}">${JSON.stringify(lists)}</script>`;
   const html = readFileSync(indexFile, 'utf8');

@@ -1,4 +1,4 @@
-import { bootstrapApplication } from '@angular/platform-browser';
+import { bootstrapApplication } from 'browser-bootstrap';
 import { appConfig } from './app/app.config';
 import { EARLY_DEFAULT_TRANSLATION } from './app/core/i18n/translation-file-loader';
 import { AppRoot } from './app/core/shell/app-root';

@@ -1,4 +1,3 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
   EnvironmentInjector,
@@ -10,7 +9,7 @@ import {
 } from '@angular/core';
 import { environment } from '../environments/environment';
 import { RemoteErrorHandler } from './core/errors/remote-error-handler';
-import { AppHeaderInterceptor } from './core/http/app-header-interceptor';
+import { HttpTransport, LazyHttpTransport } from './core/http/http-transport';
 import { provideAppTranslation } from './core/i18n/translation-file-loader';
 import { provideIonic } from './core/ui/provide-ionic';
 import { ConfigDataProvider } from './core/session/config-data-provider';
@@ -25,8 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: RemoteErrorHandler },
     { provide: BUILD_ENVIRONMENT, useValue: environment },
-    provideHttpClient(withInterceptorsFromDi()),
-    { provide: HTTP_INTERCEPTORS, useClass: AppHeaderInterceptor, multi: true },
+    { provide: HttpTransport, useClass: LazyHttpTransport },
     // Keyboard aids off: the pages scroll their own inputs into view.
     providePages(),
     provideIonic({ useSetInputAPI: true, scrollAssist: false, scrollPadding: false }),

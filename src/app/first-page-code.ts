@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { environment } from '../environments/environment';
 import { EARLY_PAGE_CODE } from './core/nav/page-types';
+import { isNativeRuntime } from './core/platform/native-runtime';
 import { isCustomerBuild } from './core/settings/company-domain-settings';
 import { likelyFirstPage, likelyStartCode } from './core/startup/likely-first-page';
 import { platformSides } from './core/startup/early-requests';
@@ -16,7 +16,7 @@ import { APP_PAGES } from './pages';
  */
 export function earlyFirstPageCode(): Provider[] {
   const context = {
-    native: Capacitor.isNativePlatform(),
+    native: isNativeRuntime(),
     customerBuild: isCustomerBuild(environment.companyDomain),
   };
   const fetched = likelyStartCode(localStorage, context);

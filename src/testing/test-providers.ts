@@ -1,11 +1,11 @@
 import { providePages } from '../app/pages';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment.development';
-import { AppHeaderInterceptor } from '../app/core/http/app-header-interceptor';
+import { httpClientProviders } from '../app/core/http/http-client-providers';
+import { HttpTransport } from '../app/core/http/http-transport';
+import { DirectHttpTransport } from './direct-http-transport';
 import { provideFakePlatform } from '../app/core/platform/fake-platform-providers';
 import { provideIonic } from '../app/core/ui/provide-ionic';
 import { BUILD_ENVIRONMENT, BuildEnvironment } from '../app/core/settings/build-environment';
@@ -20,9 +20,9 @@ export function provideTestApp(
 ): (Provider | EnvironmentProviders)[] {
   return [
     { provide: BUILD_ENVIRONMENT, useValue: { ...environment, ...overrides } },
-    provideHttpClient(withInterceptorsFromDi()),
+    ...httpClientProviders(),
     provideHttpClientTesting(),
-    { provide: HTTP_INTERCEPTORS, useClass: AppHeaderInterceptor, multi: true },
+    { provide: HttpTransport, useClass: DirectHttpTransport },
     provideTranslateService({ fallbackLang: 'en-US-generic', lang: 'en-US-generic' }),
     provideIonic({ useSetInputAPI: true }),
     provideFakePlatform(),

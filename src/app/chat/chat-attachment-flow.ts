@@ -298,7 +298,7 @@ export class ChatAttachmentFlow implements OnDestroy {
   }
 
   private bearer(): string {
-    return this.options.getMultiPartHeader().get('Authorization') ?? '';
+    return this.options.getMultiPartHeader()['Authorization'] ?? '';
   }
 }
 

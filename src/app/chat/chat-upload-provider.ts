@@ -41,7 +41,7 @@ export class ChatUploadProvider {
       form.append('chat_send_to', String(receiverId));
       form.append('msg_identifier', String(identifier));
       // The token is read as the upload starts; the form writes its own content type.
-      const headers = this.options.getMultiPartHeader().set('Mobile', '');
+      const headers = { ...this.options.getMultiPartHeader(), Mobile: '' };
       return this.api.upload$<unknown>(apiPath`chats/${chatId}`, form, headers);
     }).pipe(
       tap((event: HttpEvent<unknown>) => {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   computed,
   inject,
   signal,
@@ -25,7 +26,7 @@ import { InlineGlyphComponent } from '../core/ui/inline-glyph';
 import { Overlays } from '../core/ui/overlays';
 import { acceptedCompany, isCompanyDomain } from '../core/auth/company-domain';
 import { languageLabel } from './language-code';
-import { LanguageSheet } from './language-sheet';
+import { openLanguageSheet } from './open-language-sheet';
 import { SignInDraft } from './sign-in-draft';
 
 /** The status bar of the company-domain page, before any company's colour is known. */
@@ -142,7 +143,7 @@ export class HomePage {
   private readonly nav = inject(NavService);
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
-  private readonly languageSheet = inject(LanguageSheet);
+  private readonly injector = inject(Injector);
   private readonly logger = inject(AppLogger);
   private readonly draft = inject(SignInDraft);
   private readonly domainInput = viewChild.required(IonInput);
@@ -183,7 +184,7 @@ export class HomePage {
   }
 
   protected presentLangSelect(): void {
-    void this.languageSheet.present((file) => this.currentLang.set(file));
+    void openLanguageSheet(this.injector, (file) => this.currentLang.set(file));
   }
 
   protected typed(value: string | null | undefined): void {

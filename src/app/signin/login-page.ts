@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -21,7 +28,7 @@ import { Overlays } from '../core/ui/overlays';
 import { readableTextColour } from '../core/ui/readable-text-colour';
 import { SIGN_IN_BRAND_COLOUR } from './sign-in-colours';
 import { languageLabel } from './language-code';
-import { LanguageSheet } from './language-sheet';
+import { openLanguageSheet } from './open-language-sheet';
 import { LoginCredentials, credentialsComplete } from './login-credentials';
 import { SignInDraft } from './sign-in-draft';
 import { SsoButtons, hasSingleSignOn, signInBlocks } from './sign-in-blocks';
@@ -73,7 +80,7 @@ export class LoginPage {
   private readonly nav = inject(NavService);
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
-  private readonly languageSheet = inject(LanguageSheet);
+  private readonly injector = inject(Injector);
   private readonly configLoader = inject(ConfigLoader);
   private readonly logger = inject(AppLogger);
   private readonly sso = inject(SsoSignIn);
@@ -132,7 +139,7 @@ export class LoginPage {
   }
 
   protected presentLangSelect(): void {
-    void this.languageSheet.present((file) => this.currentLang.set(file));
+    void openLanguageSheet(this.injector, (file) => this.currentLang.set(file));
   }
 
   protected showLoginForm(): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, forkJoin } from 'rxjs';
+import { Observable, Subject, firstValueFrom, forkJoin } from 'rxjs';
 import { ApiClient } from '../http/api-client';
 import { apiPath } from '../http/api-path';
 import { ConfigProvider } from '../http/config-provider';
@@ -86,6 +86,16 @@ export class AuthProvider {
       this.api.get$<unknown>('userAPI/getConfig', headers),
       this.api.get$<unknown>('channelAPI/showAreaWiseChannel', headers),
     ]);
+  }
+
+  /**
+   * The configuration requests as a promise. A failure is reported by the configuration load,
+   * which is handed the answers; until then it counts as handled.
+   */
+  requestConfiguration(): Promise<ConfigurationReplies> {
+    const answers = firstValueFrom(this.requestDataFromMultipleSources());
+    answers.catch(() => undefined);
+    return answers;
   }
 
   deeplinkDomainSuccess(): void {

@@ -1,6 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ConfigurationReplies } from '../auth/auth-records';
 import { AuthProvider } from '../auth/auth-provider';
 import { translationFileOf } from '../i18n/translation-files';
@@ -76,22 +75,12 @@ export class ConfigLoader {
   private readonly logger = inject(AppLogger);
 
   /**
-   * Sends the three configuration requests. A failure is reported by `load`, which is handed
-   * the answers; until then it counts as handled.
-   */
-  request(): Promise<ConfigurationReplies> {
-    const answers = firstValueFrom(this.auth.requestDataFromMultipleSources());
-    answers.catch(() => undefined);
-    return answers;
-  }
-
-  /**
    * Resolves with true once the records are stored and applied, false after a failed request.
    * The answers of requests sent earlier may be handed in; else the requests go out now.
    */
   async load(
     options: ConfigLoadOptions,
-    answers: Promise<ConfigurationReplies> = this.request(),
+    answers: Promise<ConfigurationReplies> = this.auth.requestConfiguration(),
   ): Promise<boolean> {
     let replies: ConfigurationReplies;
     try {

@@ -1,7 +1,8 @@
-import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
+import type { HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ConfigProvider } from './config-provider';
+import { ConfigProvider, RequestHeaders } from './config-provider';
+import { HttpTransport } from './http-transport';
 
 export type RequestBody = object | string | FormData | null;
 
@@ -11,47 +12,45 @@ export type RequestBody = object | string | FormData | null;
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(HttpTransport);
   private readonly base = inject(ConfigProvider).getUrl();
 
-  get$<T>(path: string, headers: HttpHeaders): Observable<T> {
-    return this.http.get<T>(this.base + path, { headers });
+  get$<T>(path: string, headers: RequestHeaders): Observable<T> {
+    return this.transport.send((http) => http.get<T>(this.base + path, { headers }));
   }
 
-  post$<T>(path: string, body: RequestBody, headers: HttpHeaders): Observable<T> {
-    return this.http.post<T>(this.base + path, body, { headers });
+  post$<T>(path: string, body: RequestBody, headers: RequestHeaders): Observable<T> {
+    return this.transport.send((http) => http.post<T>(this.base + path, body, { headers }));
   }
 
-  put$<T>(path: string, body: RequestBody, headers: HttpHeaders): Observable<T> {
-    return this.http.put<T>(this.base + path, body, { headers });
+  put$<T>(path: string, body: RequestBody, headers: RequestHeaders): Observable<T> {
+    return this.transport.send((http) => http.put<T>(this.base + path, body, { headers }));
   }
 
   /** A POST that reports the progress of what it sends, then the reply; unsubscribing aborts it. */
-  upload$<T>(path: string, body: FormData, headers: HttpHeaders): Observable<HttpEvent<T>> {
-    return this.http.post<T>(this.base + path, body, {
-      headers,
-      reportProgress: true,
-      observe: 'events',
-    });
+  upload$<T>(path: string, body: FormData, headers: RequestHeaders): Observable<HttpEvent<T>> {
+    return this.transport.send((http) =>
+      http.post<T>(this.base + path, body, { headers, reportProgress: true, observe: 'events' }),
+    );
   }
 
-  delete$<T>(path: string, headers: HttpHeaders): Observable<T> {
-    return this.http.delete<T>(this.base + path, { headers });
+  delete$<T>(path: string, headers: RequestHeaders): Observable<T> {
+    return this.transport.send((http) => http.delete<T>(this.base + path, { headers }));
   }
 
-  get<T>(path: string, headers: HttpHeaders): Promise<T> {
+  get<T>(path: string, headers: RequestHeaders): Promise<T> {
     return firstValueFrom(this.get$<T>(path, headers));
   }
 
-  post<T>(path: string, body: RequestBody, headers: HttpHeaders): Promise<T> {
+  post<T>(path: string, body: RequestBody, headers: RequestHeaders): Promise<T> {
     return firstValueFrom(this.post$<T>(path, body, headers));
   }
 
-  put<T>(path: string, body: RequestBody, headers: HttpHeaders): Promise<T> {
+  put<T>(path: string, body: RequestBody, headers: RequestHeaders): Promise<T> {
     return firstValueFrom(this.put$<T>(path, body, headers));
   }
 
-  delete<T>(path: string, headers: HttpHeaders): Promise<T> {
+  delete<T>(path: string, headers: RequestHeaders): Promise<T> {
     return firstValueFrom(this.delete$<T>(path, headers));
   }
 
@@ -60,6 +59,6 @@ export class ApiClient {
    * request options, so neither the token nor the app's identity travels with the body.
    */
   postOutside<T>(address: string, body: object): Promise<T> {
-    return firstValueFrom(this.http.post<T>(address, body));
+    return firstValueFrom(this.transport.send((http) => http.post<T>(address, body)));
   }
 }

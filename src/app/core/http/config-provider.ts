@@ -1,4 +1,3 @@
-import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { GlobalSettings } from '../settings/global-settings';
 import { AppStorage } from '../storage/app-storage';
@@ -6,6 +5,9 @@ import { DeviceHeaderRecord, deviceHeaderJson } from './device-header-record';
 import { QueryRecord, toQueryString } from './query-string';
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+
+/** The headers of one request, by name. */
+export type RequestHeaders = Readonly<Record<string, string>>;
 
 /**
  * Request options of every REST provider. The token is read each time options are built, so a
@@ -16,26 +18,26 @@ export class ConfigProvider {
   private readonly settings = inject(GlobalSettings);
   private readonly storage = inject(AppStorage);
 
-  getHeader(): HttpHeaders {
-    return new HttpHeaders({ 'Content-Type': JSON_CONTENT_TYPE });
+  getHeader(): RequestHeaders {
+    return { 'Content-Type': JSON_CONTENT_TYPE };
   }
 
-  getHeaderToken(): HttpHeaders {
-    return this.getHeader().set('Authorization', this.bearer());
+  getHeaderToken(): RequestHeaders {
+    return { ...this.getHeader(), Authorization: this.bearer() };
   }
 
   /** Bearer only: a multipart body sets its own content type. */
-  getMultiPartHeader(): HttpHeaders {
-    return new HttpHeaders({ Authorization: this.bearer() });
+  getMultiPartHeader(): RequestHeaders {
+    return { Authorization: this.bearer() };
   }
 
-  getAuthHeader(record: DeviceHeaderRecord | undefined): HttpHeaders {
+  getAuthHeader(record: DeviceHeaderRecord | undefined): RequestHeaders {
     const headers = this.getHeader();
-    return record ? headers.set('Mobile', deviceHeaderJson(record)) : headers;
+    return record ? { ...headers, Mobile: deviceHeaderJson(record) } : headers;
   }
 
-  getAuthAndMobileHeader(record: DeviceHeaderRecord | undefined): HttpHeaders {
-    return this.getAuthHeader(record).set('Authorization', this.bearer());
+  getAuthAndMobileHeader(record: DeviceHeaderRecord | undefined): RequestHeaders {
+    return { ...this.getAuthHeader(record), Authorization: this.bearer() };
   }
 
   getUrl(): string {

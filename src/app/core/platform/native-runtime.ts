@@ -1,20 +1,41 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 export type RuntimePlatform = 'ios' | 'android' | 'web';
 
+/** What the native container puts into its web view before any page code runs. */
+export interface NativeBridgeWindow {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * The platform, by the same test Capacitor's own runtime makes: the native container's message
+ * channel into the web view. Read here rather than through Capacitor, whose runtime then loads
+ * only with the native sides and stays out of a browser's first load.
+ */
+export function runtimePlatformOf(win: NativeBridgeWindow): RuntimePlatform {
+  if (win.androidBridge) {
+    return 'android';
+  }
+  return win.webkit?.messageHandlers?.bridge ? 'ios' : 'web';
+}
+
+/** Whether the app runs inside the native container. */
+export function isNativeRuntime(win: NativeBridgeWindow = window as NativeBridgeWindow): boolean {
+  return runtimePlatformOf(win) !== 'web';
+}
+
 /**
  * Whether the app runs inside the native container. A Capacitor app is served from an
- * http(s) address, so the page address cannot tell; Capacitor's own test can.
+ * http(s) address, so the page address cannot tell; the container's bridge can.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeRuntime {
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativeRuntime();
   }
 
   platform(): RuntimePlatform {
-    const name = Capacitor.getPlatform();
-    return name === 'ios' || name === 'android' ? name : 'web';
+    return runtimePlatformOf(window as NativeBridgeWindow);
   }
 }

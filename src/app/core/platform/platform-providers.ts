@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativeRuntime } from './native-runtime';
 import { PLATFORM_CONCERNS, SHARED_SIDES } from './platform-concerns';
 import type { PlatformSides } from './platform-sides';
 
@@ -7,7 +7,7 @@ import type { PlatformSides } from './platform-sides';
  * The native concerns' sides of the platform the app runs on, loaded before the app starts. The
  * other platform's sides, and on a browser the plugins, stay out of the first load.
  */
-export async function loadPlatform(native = Capacitor.isNativePlatform()): Promise<Provider[]> {
+export async function loadPlatform(native = isNativeRuntime()): Promise<Provider[]> {
   const sides = native
     ? (await import('./capacitor-platform-sides')).CAPACITOR_SIDES
     : (await import('./browser-platform-sides')).BROWSER_SIDES;

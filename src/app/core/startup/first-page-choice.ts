@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { AuthProvider } from '../auth/auth-provider';
 import { ConfigurationReplies } from '../auth/auth-records';
-import { ConfigLoader, FULL_LOAD } from '../config/config-loader';
 import { startScreenRule } from '../config/start-screen-rule';
 import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
@@ -19,7 +19,7 @@ import type { HostAppSignIn } from './host-app-sign-in';
 export class FirstPageChoice {
   private readonly storage = inject(AppStorage);
   private readonly session = inject(ConfigDataProvider);
-  private readonly configLoader = inject(ConfigLoader);
+  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly injector = inject(Injector);
   private readonly overlays = inject(Overlays);
@@ -38,8 +38,8 @@ export class FirstPageChoice {
 
   /**
    * Starts what the choice will wait for while the app is still being built, as soon as the
-   * stored state is known: the page it leads to, or with a token the configuration requests and
-   * the code of the bars that every start page has. The choice itself still decides, and tells
+   * stored state is known: the page it leads to, or with a token the configuration requests, the
+   * configuration loader's code and the code of the bars that every start page has. The choice itself still decides, and tells
    * the user when offline; nothing is sent offline. Resolves once that code is there, or has
    * failed: a failure shows again, and is handled, when the page is opened.
    */
@@ -49,7 +49,9 @@ export class FirstPageChoice {
     }
     if (this.storage.get('access_token')) {
       if (this.session.isOnlineQuietly()) {
-        this.startAnswers = this.configLoader.request();
+        // Sent from here, the requests need not wait for the loader's code, which comes meanwhile.
+        this.startAnswers = this.auth.requestConfiguration();
+        loaderCode().catch(() => undefined);
         await loadShellBars().catch(() => undefined);
       }
       return;
@@ -81,9 +83,11 @@ export class FirstPageChoice {
       await (await this.hostAppSignIn()).run();
     } else if (this.storage.get('access_token')) {
       if (this.session.isOnline()) {
-        const loading = this.configLoader.load(FULL_LOAD, this.takeStartAnswers());
+        // The requests go out before the loader's code is there, as in the early start.
+        const answers = this.takeStartAnswers() ?? this.auth.requestConfiguration();
         loadShellBars().catch(() => undefined);
-        await loading;
+        const { ConfigLoader, FULL_LOAD } = await loaderCode();
+        await this.injector.get(ConfigLoader).load(FULL_LOAD, answers);
       } else {
         // The dashboard loads the configuration itself once the connection is back.
         await this.nav.setRoot('DashboardPage');
@@ -144,6 +148,14 @@ export class FirstPageChoice {
       await this.nav.setRoot('HomePage');
     }
   }
+}
+
+/**
+ * The configuration loader's code, which a start without a stored sign-in does not run before its
+ * first page shows.
+ */
+function loaderCode(): Promise<typeof import('../config/config-loader')> {
+  return import('../config/config-loader');
 }
 
 /**
