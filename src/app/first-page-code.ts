@@ -1,3 +1,6 @@
+// What every first page reads the server's replies with: kept in the main bundle, so that none of
+// them waits for a further round of small shared files.
+import './core/session/session-replies';
 import { Provider } from '@angular/core';
 import { environment } from '../environments/environment';
 import { EARLY_PAGE_CODE } from './core/nav/page-types';
