@@ -10,6 +10,7 @@ import type {
 } from '../data/chat.js';
 import type { DemoUser } from '../data/sample-data.js';
 import type { DemoContext } from '../demo-context.js';
+import { wholeNumber } from '../query-values.js';
 
 /** The server's own default picture of a user without one. */
 const DEFAULT_PICTURE = 'img/default-user.svg';
@@ -150,8 +151,8 @@ export function chatRoutes(context: DemoContext): Router {
     const user = currentUser(response);
     const allUsers = request.query['loadUnitChats'] === 'true';
     const find = String(request.query['filter_find'] ?? '').toLowerCase();
-    const limit = wholeNumber(request.query['limit'], 10);
-    const page = wholeNumber(request.query['page'], 0);
+    const limit = wholeNumber(request, 'limit', 10);
+    const page = wholeNumber(request, 'page', 0);
     const others = allUsers
       ? people(user.company)
           .filter((entry) => entry.id !== user.id)
@@ -260,8 +261,8 @@ export function chatRoutes(context: DemoContext): Router {
       next();
       return;
     }
-    const limit = wholeNumber(request.query['limit'], 10);
-    const page = wholeNumber(request.query['page'], 0);
+    const limit = wholeNumber(request, 'limit', 10);
+    const page = wholeNumber(request, 'page', 0);
     const end = Math.max(0, thread.messages.length - page * limit);
     const shown = thread.messages.slice(Math.max(0, end - limit), end);
     const other = person(user.company, otherOf(thread, user));
@@ -648,11 +649,6 @@ function byDay<T extends { msg_send_on: string }>(messages: T[]): Record<string,
 
 function lastSent(thread: DemoChatThread): string {
   return thread.messages.at(-1)?.msg_send_on ?? '';
-}
-
-function wholeNumber(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 0 ? number : fallback;
 }
 
 function notFound(response: Response): void {

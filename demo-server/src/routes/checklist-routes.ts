@@ -10,6 +10,7 @@ import { demoCoverImage, DEMO_COVER_FULL } from '../data/demo-assets.js';
 import { minutesAgo } from '../data/demo-time.js';
 import type { DemoUser } from '../data/sample-data.js';
 import type { DemoContext } from '../demo-context.js';
+import { wholeNumber } from '../query-values.js';
 
 /**
  * The user's assigned checklists with their counts, one checklist with its blocks and tasks (in
@@ -40,8 +41,8 @@ export function checklistRoutes(context: DemoContext): Router {
 
   router.get('/checklists', signedIn, (request, response) => {
     const user = currentUser(response);
-    const page = wholeNumber(request.query['page'], 0);
-    const limit = wholeNumber(request.query['limit'], 20);
+    const page = wholeNumber(request, 'page', 0);
+    const limit = wholeNumber(request, 'limit', 20);
     const progress = progressOf(user);
     response.json({
       checklists: assigned(user)
@@ -273,11 +274,6 @@ function percentDone(entry: DemoChecklist, progress: DemoChecklistProgress): num
   const tasks = entry.blocks.flatMap((block) => block.tasks);
   const done = tasks.filter((task) => isDone(task.task_id, progress)).length;
   return tasks.length ? Math.round((done / tasks.length) * 100) : 0;
-}
-
-function wholeNumber(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 0 ? number : fallback;
 }
 
 function notFound(response: Response): void {

@@ -11,8 +11,7 @@ import {
   type DemoSeriesEntry,
 } from '../data/library.js';
 import type { DemoUser } from '../data/sample-data.js';
-
-const DEFAULT_LIMIT = 10;
+import { listOf, pageOf } from '../query-values.js';
 
 /** The status list each progress word puts a card in; a seen post counts as done. */
 function statusList(entry: DemoLibraryItem): 'ongoing' | 'assigned' | 'completed' {
@@ -23,21 +22,6 @@ function statusList(entry: DemoLibraryItem): 'ongoing' | 'assigned' | 'completed
     return 'completed';
   }
   return ['Assigned', 'Not Attempted'].includes(entry.status) ? 'assigned' : 'ongoing';
-}
-
-function listOf(request: Request, key: string): string[] {
-  return [request.query[key] ?? []].flat().map(String);
-}
-
-function wholeNumber(request: Request, key: string, fallback: number): number {
-  const value = Number(request.query[key]);
-  return Number.isInteger(value) && value >= 0 ? value : fallback;
-}
-
-function pageOf<T>(list: T[], request: Request): T[] {
-  const limit = wholeNumber(request, 'limit', DEFAULT_LIMIT) || DEFAULT_LIMIT;
-  const page = wholeNumber(request, 'page', 0);
-  return list.slice(page * limit, (page + 1) * limit);
 }
 
 /**

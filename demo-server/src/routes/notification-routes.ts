@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { currentUser } from '../auth.js';
 import type { DemoContext } from '../demo-context.js';
 import type { DemoNotification } from '../data/sample-data.js';
+import { wholeNumber } from '../query-values.js';
 
 const PAGE_SIZE = 10;
 
@@ -21,8 +22,8 @@ export function notificationRoutes(context: DemoContext): Router {
   });
 
   router.get('/notify', signedIn, (request, response) => {
-    const page = Number(request.query['page'] ?? 0);
-    response.json(listReply(mine(currentUser(response).id), Number.isFinite(page) ? page : 0));
+    const page = wholeNumber(request, 'page', 0);
+    response.json(listReply(mine(currentUser(response).id), page));
   });
 
   router.put('/notify/:id', signedIn, (request, response) => {

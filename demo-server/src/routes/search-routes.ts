@@ -4,6 +4,7 @@ import { companyOf, type DemoContext } from '../demo-context.js';
 import { profileDetailsOf } from '../data/profiles.js';
 import type { ContentKey } from '../data/search.js';
 import type { DemoUser } from '../data/sample-data.js';
+import { listOf, wholeNumber } from '../query-values.js';
 
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
@@ -22,16 +23,6 @@ interface Hit {
   answered?: boolean;
   skills?: string[];
   interests?: string[];
-}
-
-/** The values of a query key that may be given once or several times. */
-function listOf(request: Request, key: string): string[] {
-  return [request.query[key] ?? []].flat().map(String);
-}
-
-function wholeNumber(request: Request, key: string, fallback: number): number {
-  const value = Number(request.query[key]);
-  return Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
 const flag = (request: Request, key: string) => request.query[key] === 'true';

@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { currentUser } from '../auth.js';
 import type { StatsBlock } from '../data/statistics.js';
 import type { DemoContext } from '../demo-context.js';
+import { wholeNumber } from '../query-values.js';
 
 /** Entries per timeline page; the client sends only the page number. */
 export const TIMELINE_PAGE_SIZE = 5;
@@ -27,8 +28,7 @@ export function statisticsRoutes(context: DemoContext): Router {
       response.json({ status: '400', message: 'Unknown statistics block' });
       return;
     }
-    const page = Number(request.query['page']);
-    const from = (Number.isInteger(page) && page >= 0 ? page : 0) * TIMELINE_PAGE_SIZE;
+    const from = wholeNumber(request, 'page', 0) * TIMELINE_PAGE_SIZE;
     const entries =
       context.data.timelines.find((entry) => entry.userId === shown.id)?.blocks[block] ?? [];
     response.json({

@@ -1,4 +1,3 @@
-import { UsageHeartbeat } from '../feed/usage-heartbeat';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -23,6 +22,7 @@ import { FooterComponent } from '../core/shell/footer-component';
 import { HeaderComponent } from '../core/shell/header-component';
 import { DEFAULT_USER_PICTURE } from '../core/ui/default-user-picture';
 import { Overlays } from '../core/ui/overlays';
+import { UsageHeartbeat } from '../feed/usage-heartbeat';
 import {
   chatCellLine,
   detailsStub,

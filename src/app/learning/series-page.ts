@@ -1,4 +1,3 @@
-import { UsageHeartbeat } from '../feed/usage-heartbeat';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -26,6 +25,7 @@ import { PointsLabelTemplate } from '../core/ui/points-label-template';
 import { CommentComponent } from '../feed/comment-component';
 import { LikeToggle } from '../feed/like-toggle';
 import { UserratingComponent } from '../feed/userrating-component';
+import { UsageHeartbeat } from '../feed/usage-heartbeat';
 import { ContentPageParams } from './learning-params';
 import { pointsEnabled } from './library-card';
 import { SeriesContentEntry, SeriesProgressEntry, SeriesRecord } from './library-records';

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { AppStorage } from '../core/storage/app-storage';
 import { Overlays } from '../core/ui/overlays';
 import { LANGUAGE_CHOICES, LanguageCode } from './language-code';
@@ -11,14 +13,16 @@ export class LanguageSheet {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(AppStorage);
 
+  constructor() {
+    addIcons({ radioButtonOff, radioButtonOn });
+  }
+
   /**
    * Opens the sheet, the language in use marked. A picked language applies at once and is kept
    * under `lang`; `picked` then receives its translation file name, so that the opening page's
    * label follows.
    */
   async present(picked: (file: string) => void): Promise<void> {
-    // The marks' pictures load with the sheet, not with the page that offers it.
-    (await import('./language-sheet-glyphs')).registerLanguageSheetGlyphs();
     const current = this.translate.getCurrentLang();
     await this.overlays.actionSheet('CHANGE_LANGUAGE', [
       ...LANGUAGE_CHOICES.map((choice) => {

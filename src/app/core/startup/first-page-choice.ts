@@ -39,9 +39,10 @@ export class FirstPageChoice {
   /**
    * Starts what the choice will wait for while the app is still being built, as soon as the
    * stored state is known: the page it leads to, or with a token the configuration requests, the
-   * configuration loader's code and the code of the bars that every start page has. The choice itself still decides, and tells
-   * the user when offline; nothing is sent offline. Resolves once that code is there, or has
-   * failed: a failure shows again, and is handled, when the page is opened.
+   * configuration loader's code and the code of the bars that every start page has. The choice
+   * itself still decides, and tells the user when offline; nothing is sent offline. Resolves once
+   * that code is there, or has failed: a failure shows again, and is handled, when the page is
+   * opened.
    */
   async prefetch(): Promise<void> {
     if (this.customerBuild) {
