@@ -77,9 +77,13 @@ function build(): void {
 }
 
 /**
- * Runs in the page from its first line and marks the moment the checks first hold, frame by frame,
- * with the scripts loaded by then. Plain text, since the loader of this file rewrites functions in
- * ways a page cannot run.
+ * Runs in the page from its first line and marks the first frame that paints the checks holding,
+ * with the scripts loaded by then. The checks run in a resize observer of a marker whose size
+ * changes every frame: such an observer runs after the frame's callbacks and layout, just before
+ * the paint, so it sees what the frame paints. Checked in a frame callback instead, the page is
+ * seen as the previous frame left it, and a page shown by a frame that long tasks follow is
+ * noticed a whole frame, up to a tenth of a second, late. Plain text, since the loader of this
+ * file rewrites functions in ways a page cannot run.
  */
 function shownProbe(checks: readonly ShownCheck[]): string {
   return `(() => {
@@ -94,19 +98,34 @@ function shownProbe(checks: readonly ShownCheck[]): string {
         box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
       return visible && (!check.withText || element.textContent.trim().length > 0);
     };
-    const poll = () => {
-      if (checks.every(holds)) {
-        window.benchShownAt = performance.now();
-        window.benchJs = performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => path.endsWith('.js'));
-        window.benchShown();
+    const marker = document.createElement('div');
+    marker.style.cssText =
+      'position:fixed;top:0;left:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+    let shown = false;
+    new ResizeObserver(() => {
+      if (shown || !checks.every(holds)) {
         return;
       }
-      requestAnimationFrame(poll);
+      shown = true;
+      window.benchShownAt = performance.now();
+      window.benchJs = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      window.benchShown();
+    }).observe(marker);
+    const nextFrame = () => {
+      if (shown) {
+        marker.remove();
+        return;
+      }
+      if (!marker.isConnected) {
+        document.documentElement.appendChild(marker);
+      }
+      marker.style.width = marker.style.width === '1px' ? '2px' : '1px';
+      requestAnimationFrame(nextFrame);
     };
-    requestAnimationFrame(poll);
+    requestAnimationFrame(nextFrame);
   })();`;
 }
 

@@ -1,5 +1,4 @@
 import { EARLY_PAGE_CODE, PageName } from './core/nav/page-types';
-import { platformSides } from './core/startup/early-requests';
 import { START_CODE_ELEMENT_ID } from './core/startup/start-code-preload';
 import { earlyFirstPageCode } from './first-page-code';
 import { HomePage } from './signin/home-page';
@@ -51,8 +50,8 @@ describe('earlyFirstPageCode', () => {
     localStorage.setItem('access_token', 'T');
     localStorage.setItem('company_domain', 'demo');
     expect(earlyFirstPageCode()).toEqual([]);
+    // Not while the bundle is evaluated, but without waiting for the platform's sides.
     expect(preloaded()).toEqual([]);
-    await platformSides;
     await Promise.resolve();
     expect(preloaded()).toEqual(['dashboard.js', 'bars.js']);
   });

@@ -14,8 +14,9 @@ import { APP_PAGES } from './pages';
 /**
  * The first page's code, asked for before the app is built when local storage tells which page
  * it is, so that it has been evaluated by the time the first page opens; with a token the usual
- * start page's files, fetched only. Both once the platform's sides are there: the app is built
- * on those first, and files asked for beside them hold up their evaluation.
+ * start page's files, fetched only. The files are asked for at once, beside the platform's sides,
+ * rather than after them: a round trip less before the first page. The page's code is evaluated
+ * once the sides are there, since the app is built on those first.
  */
 export function earlyFirstPageCode(): Provider[] {
   const context = {
@@ -24,9 +25,13 @@ export function earlyFirstPageCode(): Provider[] {
   };
   const fetched = likelyStartCode(localStorage, context);
   const page = likelyFirstPage(localStorage, context);
+  if (fetched) {
+    // From a microtask, as the early requests are sent, once the main bundle has been evaluated.
+    void Promise.resolve().then(() => preloadStartCode(fetched));
+  }
   // Without the sides the app does not start; the page's code is still asked for, as before.
   const started = platformSides.then(
-    () => fetched && preloadStartCode(fetched),
+    () => undefined,
     () => undefined,
   );
   if (!page) {

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,6 +16,7 @@ import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { InlineGlyphComponent } from '../ui/inline-glyph';
+import { BarButtonComponent } from './bar-button-component';
 import { BAR_GLYPHS } from './bar-glyphs';
 import { CHAT_BADGE_MAX, countBadge, wholeCount } from './count-badge';
 import { FooterEntry, FooterEntryName, footerEntries } from './footer-entries';
@@ -31,7 +31,14 @@ export type FooterPage = FooterEntryName | 'menu';
  */
 @Component({
   selector: 'footer',
-  imports: [IonFooter, IonToolbar, IonButton, IonBadge, InlineGlyphComponent, TranslatePipe],
+  imports: [
+    IonFooter,
+    IonToolbar,
+    IonBadge,
+    BarButtonComponent,
+    InlineGlyphComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-footer>
@@ -39,8 +46,8 @@ export type FooterPage = FooterEntryName | 'menu';
         <!-- The theme paints "toolbar-title" in the user's icon colour. -->
         <div class="footer-bar toolbar-title">
           @for (entry of mobileSortedNav; track $index) {
-            <ion-button
-              fill="clear"
+            <button
+              appBarButton
               class="footer-entry"
               [class.active]="entry.name === page()"
               [attr.data-entry]="entry.name"
@@ -61,10 +68,10 @@ export type FooterPage = FooterEntryName | 'menu';
                   <ion-badge color="danger" class="footer-badge">{{ chatBadge() }}</ion-badge>
                 }
               </span>
-            </ion-button>
+            </button>
           }
-          <ion-button
-            fill="clear"
+          <button
+            appBarButton
             class="footer-entry"
             data-entry="menu"
             [class.active]="page() === 'menu'"
@@ -73,7 +80,7 @@ export type FooterPage = FooterEntryName | 'menu';
             (click)="menuRoute()"
           >
             <app-inline-glyph [glyph]="glyphs.menu" [class.active]="page() === 'menu'" />
-          </ion-button>
+          </button>
         </div>
       </ion-toolbar>
     </ion-footer>
@@ -86,9 +93,7 @@ export type FooterPage = FooterEntryName | 'menu';
       display: flex;
     }
     .footer-entry {
-      --color: currentColor;
       flex: 1;
-      overflow: visible;
     }
     .footer-entry app-inline-glyph {
       font-size: 1.5em;

@@ -414,7 +414,7 @@ describe('HeaderComponent', () => {
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.querySelector('.header-bell')).toBeNull();
-      element.querySelector<HTMLElement>('.header-action ion-button')?.click();
+      element.querySelector<HTMLElement>('.header-action button')?.click();
       expect(searches).toHaveBeenCalledTimes(1);
       expect(toast).not.toHaveBeenCalled();
     });

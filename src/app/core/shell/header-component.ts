@@ -25,6 +25,7 @@ import { NavService } from '../nav/nav-service';
 import { PageTarget } from '../nav/page-types';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { InlineGlyphComponent } from '../ui/inline-glyph';
+import { BarButtonComponent } from './bar-button-component';
 import { BAR_GLYPHS } from './bar-glyphs';
 import { BellCounter } from './bell-counter';
 import { BELL_BADGE_MAX, countBadge } from './count-badge';
@@ -36,7 +37,15 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
  */
 @Component({
   selector: 'header',
-  imports: [IonHeader, IonToolbar, IonButton, IonBadge, InlineGlyphComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButton,
+    IonBadge,
+    BarButtonComponent,
+    InlineGlyphComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -57,16 +66,16 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
           <div class="header-cell header-title ion-text-center">{{ name() }}</div>
           <div class="header-cell header-action ion-text-end">
             @if (isChat()) {
-              <ion-button
-                fill="clear"
+              <button
+                appBarButton
                 (click)="chatSearch()"
                 [attr.aria-label]="'MENU_SEARCH' | translate"
               >
                 <app-inline-glyph class="bar-glyph" [glyph]="glyphs.search" />
-              </ion-button>
+              </button>
             } @else if (notifiy()) {
-              <ion-button
-                fill="clear"
+              <button
+                appBarButton
                 class="header-bell"
                 (click)="openNotification()"
                 [attr.aria-label]="
@@ -80,7 +89,7 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
                     <ion-badge color="danger" class="header-badge">{{ badge() }}</ion-badge>
                   }
                 </span>
-              </ion-button>
+              </button>
             }
           </div>
         </div>
@@ -124,9 +133,6 @@ import { BELL_BADGE_MAX, countBadge } from './count-badge';
       text-overflow: ellipsis;
       white-space: nowrap;
       font-weight: 600;
-    }
-    .header-bell {
-      overflow: visible;
     }
     .bar-glyph {
       font-size: 1.5em;
