@@ -6,6 +6,8 @@ import { environment } from '../environments/environment.development';
 import { httpClientProviders } from '../app/core/http/http-client-providers';
 import { HttpTransport } from '../app/core/http/http-transport';
 import { DirectHttpTransport } from './direct-http-transport';
+import { ImmediateNextPaint } from './immediate-next-paint';
+import { NextPaint } from '../app/core/ui/next-paint';
 import { provideFakePlatform } from '../app/core/platform/fake-platform-providers';
 import { provideIonic } from '../app/core/ui/provide-ionic';
 import { BUILD_ENVIRONMENT, BuildEnvironment } from '../app/core/settings/build-environment';
@@ -23,6 +25,7 @@ export function provideTestApp(
     ...httpClientProviders(),
     provideHttpClientTesting(),
     { provide: HttpTransport, useClass: DirectHttpTransport },
+    { provide: NextPaint, useClass: ImmediateNextPaint },
     provideTranslateService({ fallbackLang: 'en-US-generic', lang: 'en-US-generic' }),
     provideIonic({ useSetInputAPI: true }),
     provideFakePlatform(),

@@ -9,6 +9,7 @@ import { AppLogger } from '../core/logging/app-logger';
 import { NavService } from '../core/nav/nav-service';
 import { ConfigDataProvider } from '../core/session/config-data-provider';
 import { MasterConfig } from '../core/session/session-records';
+import { NextPaint } from '../core/ui/next-paint';
 import { Overlays } from '../core/ui/overlays';
 import { DashboardPage } from './dashboard-page';
 import { ContentSummary } from './dashboard-records';
@@ -180,6 +181,22 @@ describe('DashboardPage', () => {
       .querySelector(selector)
       ?.dispatchEvent(new CustomEvent('swiperactiveindexchange', { detail: [{ activeIndex }] }));
   }
+
+  it("asks for its lists and the bars' counts only once the page has been painted", async () => {
+    signIn();
+    const painted: (() => void)[] = [];
+    vi.spyOn(TestBed.inject(NextPaint), 'afterPaint').mockImplementation((work) => {
+      painted.push(work);
+    });
+    fixture = TestBed.createComponent(DashboardPage);
+    fixture.detectChanges();
+    await settle();
+    expect(backend.match(() => true)).toEqual([]);
+
+    painted.forEach((work) => work());
+    await answerAll();
+    expect(sent.sort()).toEqual([CONTENTS, POSTS_PAGE_0, QUESTIONS_PAGE_0, STATS].sort());
+  });
 
   it('loads its four lists with their exact queries and shows them', async () => {
     signIn();

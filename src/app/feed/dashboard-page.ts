@@ -30,6 +30,7 @@ import { HeaderComponent } from '../core/shell/header-component';
 import { NoconnectionNotice } from '../core/shell/noconnection-notice';
 import { LoadingSlideTemplate } from '../core/ui/loading-slide-template';
 import { LoadingSpinnerTemplate } from '../core/ui/loading-spinner-template';
+import { NextPaint } from '../core/ui/next-paint';
 import { Overlays } from '../core/ui/overlays';
 import { channelBadge, lowerChannelCount } from './dashboard-channels';
 import { DashboardContentCardComponent } from './dashboard-content-card-component';
@@ -104,6 +105,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly bus = inject(EventBus);
   private readonly logger = inject(AppLogger);
+  private readonly nextPaint = inject(NextPaint);
   private readonly live = new Subscriptions();
 
   /** The session's current records: a configuration loaded later governs the blocks at once. */
@@ -154,6 +156,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   /** Offline, the no-connection notice holds the page back until the device is online. */
   private async firstLoad(): Promise<void> {
     await this.noconnection.untilOnline();
+    await new Promise<void>((painted) => this.nextPaint.afterPaint(painted));
     if (
       isEmptyRecord(this.session.getMasterConfig()) &&
       isEmptyRecord(this.session.getUserConfig())

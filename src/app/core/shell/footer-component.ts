@@ -16,6 +16,7 @@ import { AppLogger } from '../logging/app-logger';
 import { NavService } from '../nav/nav-service';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { InlineGlyphComponent } from '../ui/inline-glyph';
+import { NextPaint } from '../ui/next-paint';
 import { BarButtonComponent } from './bar-button-component';
 import { BAR_GLYPHS } from './bar-glyphs';
 import { CHAT_BADGE_MAX, countBadge, wholeCount } from './count-badge';
@@ -124,6 +125,7 @@ export class FooterComponent implements OnInit {
   private readonly session = inject(ConfigDataProvider);
   private readonly dashboard = inject(DashboardProvider);
   private readonly logger = inject(AppLogger);
+  private readonly nextPaint = inject(NextPaint);
 
   /** Chosen once, when the bar is created. */
   protected readonly mobileSortedNav: readonly FooterEntry[] = footerEntries(
@@ -134,7 +136,7 @@ export class FooterComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.mobileSortedNav.some((entry) => entry.name === 'chat')) {
-      void this.getChatUnreadMsgs();
+      this.nextPaint.afterPaint(() => void this.getChatUnreadMsgs());
     }
   }
 

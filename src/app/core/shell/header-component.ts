@@ -25,6 +25,7 @@ import { NavService } from '../nav/nav-service';
 import { PageTarget } from '../nav/page-types';
 import { ConfigDataProvider } from '../session/config-data-provider';
 import { InlineGlyphComponent } from '../ui/inline-glyph';
+import { NextPaint } from '../ui/next-paint';
 import { BarButtonComponent } from './bar-button-component';
 import { BAR_GLYPHS } from './bar-glyphs';
 import { BellCounter } from './bell-counter';
@@ -171,6 +172,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly bus = inject(EventBus);
   private readonly translate = inject(TranslateService);
   private readonly logger = inject(AppLogger);
+  private readonly nextPaint = inject(NextPaint);
   private readonly subscriptions = new Subscriptions();
   private readonly counter = new BellCounter();
   private readonly pageBelow = signal(false);
@@ -200,7 +202,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
         this.counter.deleted(contentId, notice),
       ),
     );
-    void this.getAlertNotifications();
+    this.nextPaint.afterPaint(() => void this.getAlertNotifications());
   }
 
   ngOnDestroy(): void {
