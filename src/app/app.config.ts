@@ -11,7 +11,6 @@ import { environment } from '../environments/environment';
 import { RemoteErrorHandler } from './core/errors/remote-error-handler';
 import { HttpTransport, LazyHttpTransport } from './core/http/http-transport';
 import { provideAppTranslation } from './core/i18n/translation-file-loader';
-import { BrowserNextPaint, NextPaint } from './core/ui/next-paint';
 import { provideIonic } from './core/ui/provide-ionic';
 import { ConfigDataProvider } from './core/session/config-data-provider';
 import { BUILD_ENVIRONMENT } from './core/settings/build-environment';
@@ -26,7 +25,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: RemoteErrorHandler },
     { provide: BUILD_ENVIRONMENT, useValue: environment },
     { provide: HttpTransport, useClass: LazyHttpTransport },
-    { provide: NextPaint, useClass: BrowserNextPaint },
     // Keyboard aids off: the pages scroll their own inputs into view.
     providePages(),
     provideIonic({ useSetInputAPI: true, scrollAssist: false, scrollPadding: false }),

@@ -6,13 +6,13 @@ import { Injectable } from '@angular/core';
  * requests hold up the frame that shows the page, while its lists show only once its body has
  * loaded after that frame anyway.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserNextPaint() })
 export abstract class NextPaint {
   abstract afterPaint(work: () => void): void;
 }
 
 /** A frame callback runs just before the frame is painted; a task queued from it, after. */
-@Injectable()
-export class BrowserNextPaint extends NextPaint {
+class BrowserNextPaint extends NextPaint {
   afterPaint(work: () => void): void {
     requestAnimationFrame(() => setTimeout(work));
   }
