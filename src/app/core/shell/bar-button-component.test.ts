@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../../testing/test-providers';
 import { BarButtonComponent } from './bar-button-component';
 
@@ -27,13 +27,21 @@ describe('BarButtonComponent', () => {
     ['ios', false],
   ])('in the %s look draws the kit’s tap feedback (ripple: %s)', async (mode, ripple) => {
     ionicWindow.Ionic = { config: { mode } };
-    TestBed.configureTestingModule({ providers: provideTestApp() });
+    TestBed.configureTestingModule({
+      providers: provideTestApp(),
+      deferBlockBehavior: DeferBlockBehavior.Manual,
+    });
     const fixture = TestBed.createComponent(BarHost);
     await fixture.whenStable();
     const button = (fixture.nativeElement as HTMLElement).querySelector('button');
 
     expect(button?.classList).toContain('ion-activatable');
     expect(button?.classList.contains('bar-button-ios')).toBe(!ripple);
+    // The ripple comes once the page is idle, not with its first frame.
+    expect(button?.querySelector('ion-ripple-effect')).toBeNull();
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
     expect(button?.querySelector('ion-ripple-effect') !== null).toBe(ripple);
     button?.click();
     expect(fixture.componentInstance.taps).toBe(1);

@@ -7,7 +7,8 @@ import { getMode } from '@ionic/core/components';
  * either look, with the same tap feedback (the ripple in the Android look, the fading in the iOS
  * look) and focus shading. Every start page opens with both bars and up to seven of these; the
  * kit's own button, with its shadow tree and the checks it makes as it draws, cost the first frame
- * of a start as much again as the rest of both bars.
+ * of a start as much again as the rest of both bars. The ripple, a component of its own, comes
+ * once the page is idle: nothing is tapped before the page shows.
  */
 @Component({
   selector: 'button[appBarButton]',
@@ -22,7 +23,9 @@ import { getMode } from '@ionic/core/components';
   template: `
     <span class="bar-button-inner"><ng-content /></span>
     @if (!ios) {
-      <ion-ripple-effect />
+      @defer (on idle) {
+        <ion-ripple-effect />
+      }
     }
   `,
   styles: `
