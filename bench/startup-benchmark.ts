@@ -14,7 +14,7 @@ import { DEFAULT_APP_DIR, startDemoServer } from '../demo-server/src/demo-server
 import { findChromium, signInThroughApi } from '../e2e/browser-harness.js';
 import { startStaticServer } from './static-server.js';
 
-const ROUNDS = Math.max(7, Number(process.env['BENCH_ROUNDS'] ?? 9));
+const ROUNDS = Math.max(7, Number(process.env['BENCH_ROUNDS'] ?? 21));
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 839 };
 const ROOT = join(import.meta.dirname, '..');
