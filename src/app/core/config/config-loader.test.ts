@@ -166,10 +166,18 @@ describe('ConfigLoader', () => {
     expect([session.getMasterConfig(), session.getUserConfig().id]).toEqual([{ locale: 'de' }, 5]);
   });
 
-  it('sets the date locale of the master configuration', async () => {
+  it('sets the date locale of the master configuration once the start page is set', async () => {
     const dates = TestBed.inject(DateService);
     const switched = vi.spyOn(dates, 'setLocale');
-    await run({ id: 5 });
+    let rootSet!: () => void;
+    nav.setRootTo.mockReturnValue(new Promise<void>((resolve) => (rootSet = resolve)));
+    const done = run({ id: 5 });
+    await vi.waitFor(() => expect(nav.setRootTo).toHaveBeenCalled());
+    // The date library is not evaluated before the start page's first frame.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(switched).not.toHaveBeenCalled();
+    rootSet();
+    await done;
     await vi.waitFor(() => expect(switched).toHaveBeenCalledWith('de'));
     await vi.waitFor(() => expect(dates.locale()).toBe('de'));
   });

@@ -94,13 +94,15 @@ export class ConfigLoader {
       return true;
     }
     this.applyLanguage(user);
-    this.applyDateLocale();
     this.theme.insert(user);
     if (options.scope === 'full') {
       await this.chooseRoot(user, options);
+      this.applyDateLocale();
       await openLiveChannel(this.injector).catch((error: unknown) =>
         this.logger.error('live channel not opened', error),
       );
+    } else {
+      this.applyDateLocale();
     }
     return true;
   }
@@ -120,9 +122,10 @@ export class ConfigLoader {
   }
 
   /**
-   * The date library loads with the first page that shows a date, not with the first page; the
-   * locale's file follows in the background and the date pipes redraw once it has arrived. An
-   * app that ended meanwhile (a test, a reload) has no dates left to show.
+   * The date library loads with the first page that shows a date, not with the first page: a full
+   * load asks for it once the start page is set, so that it is not evaluated before that page's
+   * first frame. The locale's file follows in the background and the date pipes redraw once it
+   * has arrived. An app that ended meanwhile (a test, a reload) has no dates left to show.
    */
   private applyDateLocale(): void {
     const locale = this.session.getMasterConfig().locale;
