@@ -38,9 +38,10 @@ export const appConfig: ApplicationConfig = {
 };
 
 /**
- * The stored sign-in state first; as soon as it is known, the code the first page needs. The
- * root component is built once that code is there: a module import resolves only between tasks,
- * and the root component's start-up would otherwise run in one long task before it, then wait.
+ * The stored sign-in state first; as soon as it is known, the code the first page needs. Without
+ * a stored sign-in the root component is built once that page's code is there: a module import
+ * resolves only between tasks, and the root component's start-up would otherwise run in one long
+ * task before it, then wait.
  */
 async function restoreStorage(): Promise<void> {
   const injector = inject(EnvironmentInjector);
@@ -48,10 +49,12 @@ async function restoreStorage(): Promise<void> {
   await injector.get(FirstPageChoice).prefetch();
 }
 
-/** The hooks load beside the first page rather than before it; a test waits for that page. */
+/** The hooks load once the first page is set rather than before it; a test waits for that page. */
 function installTestHooksLater(): void {
   const injector = inject(EnvironmentInjector);
-  void import('./core/shell/test-hooks').then(({ installTestHooks }) =>
-    runInInjectionContext(injector, installTestHooks),
-  );
+  void injector
+    .get(FirstPageChoice)
+    .chosen()
+    .then(() => import('./core/shell/test-hooks'))
+    .then(({ installTestHooks }) => runInInjectionContext(injector, installTestHooks));
 }

@@ -40,9 +40,10 @@ export class FirstPageChoice {
    * Starts what the choice will wait for while the app is still being built, as soon as the
    * stored state is known: the page it leads to, or with a token the configuration requests, the
    * configuration loader's code and the code of the bars that every start page has. The choice
-   * itself still decides, and tells the user when offline; nothing is sent offline. Resolves once
-   * that code is there, or has failed: a failure shows again, and is handled, when the page is
-   * opened.
+   * itself still decides, and tells the user when offline; nothing is sent offline. Without a
+   * token, resolves once the page's code is there, or has failed: a failure shows again, and is
+   * handled, when the page is opened. With one, resolves at once: the start page waits for the
+   * configuration's answers in any case, and the app is built while they and the code come.
    */
   async prefetch(): Promise<void> {
     if (this.customerBuild) {
@@ -53,7 +54,7 @@ export class FirstPageChoice {
         // Sent from here, the requests need not wait for the loader's code, which comes meanwhile.
         this.startAnswers = this.auth.requestConfiguration();
         loaderCode().catch(() => undefined);
-        await loadShellBars().catch(() => undefined);
+        loadShellBars().catch(() => undefined);
       }
       return;
     }
