@@ -29,7 +29,8 @@ export function earlyFirstPageCode(): Provider[] {
     // From a microtask, as the early requests are sent, once the main bundle has been evaluated.
     void Promise.resolve().then(() => preloadStartCode(fetched));
   }
-  // Without the sides the app does not start; the page's code is still asked for, as before.
+  // Evaluated once the sides have come or failed: without them the app does not start, and a
+  // failure of the page's own code shows when the page opens.
   const started = platformSides.then(
     () => undefined,
     () => undefined,
